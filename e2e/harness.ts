@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { startServer } from '../scripts/serve.mjs';
+
+export const PHONE = { width: 412, height: 915 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  readonly baseUrl: string;
+  readonly browser: Browser;
+  /** A fresh browser profile at a phone viewport; page errors are collected in `errors`. */
+  newPhone(options?: { init?: string }): Promise<Phone>;
+  close(): Promise<void>;
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly errors: string[];
+  screenshot(name: string): Promise<void>;
+}
+
+/** Serves the e2e build on a free 127.0.0.1 port and launches headless Chromium. */
+export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
+  const { server, url } = (await startServer({ dir, port: 0 })) as { server: Server; url: string };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl: url,
+    browser,
+    async newPhone(options = {}) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+      });
+      contexts.push(context);
+      // Only 127.0.0.1 is reachable in tests.
+      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      if (options.init) await context.addInitScript(options.init);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      return {
+        context,
+        page,
+        errors,
+        async screenshot(name: string) {
+          mkdirSync('e2e/screenshots', { recursive: true });
+          await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+        },
+      };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import type { PreferencesStore } from '../preferences';
+
+/** In-memory preferences; `failing` makes every call reject. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, unknown>();
+  failing = false;
+
+  async getBool(key: string) {
+    this.#check();
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  async setBool(key: string, value: boolean) {
+    this.#check();
+    this.values.set(key, value);
+  }
+  async getString(key: string) {
+    this.#check();
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+  async setString(key: string, value: string) {
+    this.#check();
+    this.values.set(key, value);
+  }
+
+  #check() {
+    if (this.failing) throw new Error('Preferences store unavailable');
+  }
+}

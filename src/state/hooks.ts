@@ -1,0 +1,23 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { StateObject } from './StateObject';
+
+/** The current state of a state object, re-rendering on each publication. */
+export function useStateOf<S>(object: StateObject<S>): S {
+  return useSyncExternalStore(
+    (onChange) => object.subscribe(onChange),
+    () => object.state,
+  );
+}
+
+/**
+ * A state object owned by the calling component: created once per mount and closed on unmount.
+ * Creating it in state (not in an effect) lets the first render read it; StrictMode's extra
+ * mount/unmount is tolerated because the object is recreated if the previous one was closed.
+ */
+export function useOwnedStateObject<T extends StateObject<unknown>>(create: () => T): T {
+  const [holder] = useState(() => ({ current: create() }));
+  if (holder.current.isClosed) holder.current = create();
+  const object = holder.current;
+  useEffect(() => () => object.close(), [object]);
+  return object;
+}

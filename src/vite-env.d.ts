@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare const __E2E__: boolean;
+
+interface ImportMetaEnv {
+  readonly APP_ANALYTICS_SDK_KEY_ANDROID?: string;
+  readonly APP_ANALYTICS_SDK_KEY_IOS?: string;
+  readonly APP_CRASH_REPORT_DSN?: string;
+  readonly APP_ANALYTICS_APP_KEY?: string;
+  readonly APP_ANALYTICS_SIGNING_KEY?: string;
+  readonly APP_FIREBASE_CONFIG?: string;
+  readonly APP_ANALYTICS_BASE_URL?: string;
+  readonly APP_CONNECTIVITY_PROBE_URL?: string;
+}

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `vite build --mode e2e` builds the app with the test hooks that browser tests use to
+// preset platform doubles; the production build has none of them.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: 'APP_',
+  define: { __E2E__: JSON.stringify(mode === 'e2e') },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+}));
