@@ -71,7 +71,7 @@ export abstract class ActivityConfig implements ActivityCommon {
   /** The class name ("GalleryActivityConfig", ...): the text form of a configuration. */
   abstract get className(): string;
 
-  override toString(): string {
+  toString(): string {
     return this.className;
   }
 }
