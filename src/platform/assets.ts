@@ -1,0 +1,37 @@
+/** The asset bundle: files shipped with the app, addressed by their asset path. */
+
+export function assetUrl(assetPath: string): string {
+  return `${import.meta.env.BASE_URL}${assetPath}`;
+}
+
+export class AssetLoadError extends Error {
+  override name = 'AssetLoadError';
+}
+
+const EXPECTED_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  png: 'image/png',
+  webp: 'image/webp',
+  html: 'text/html',
+};
+
+/**
+ * Loads an asset as bytes. A missing file, or an answer of another type (a server's HTML
+ * fallback page instead of a picture), is a failure, never a picture.
+ */
+export async function loadAsset(
+  assetPath: string,
+  fetcher: typeof fetch = fetch,
+): Promise<Uint8Array> {
+  const response = await fetcher(assetUrl(assetPath));
+  if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${assetPath}`);
+  const extension = assetPath.split('.').pop()?.toLowerCase() ?? '';
+  const expected = EXPECTED_TYPES[extension];
+  const type = response.headers.get('content-type') ?? '';
+  if (expected && !type.startsWith(expected)) {
+    throw new AssetLoadError(`Unable to load asset: ${assetPath} (got ${type || 'no type'})`);
+  }
+  return new Uint8Array(await response.arrayBuffer());
+}
