@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MockHttpClient, type HttpResponse } from '../platform/mockHttpClient';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
+import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
+import { setUncaughtErrorHandler } from '../platform/uncaught';
+import { captureLogs, resetSinks } from '../platform/log';
+import {
+  GamificationCubit,
+  GamificationHidden,
+  GamificationLoaded,
+  type GamificationState,
+} from './GamificationCubit';
+import { GamificationRepository } from './GamificationRepository';
+
+const GALLERY = '/photogallery_1';
+
+function bannerJson(overrides: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    type: 'banner',
+    title: 'T',
+    titleColor: '000',
+    textColor: '000',
+    themeColor: 'fff',
+    buttonColor: '0c4',
+    buttonTextColor: 'fff',
+    titleSize: 18,
+    textSize: 14,
+    url: 'https://promo.example/',
+    isEnabled: true,
+    activityPaths: [GALLERY],
+    ...overrides,
+  });
+}
+
+function setUp(answer: () => Promise<HttpResponse>) {
+  const preferences = new MemoryPreferences();
+  const requests: number[] = [];
+  const client = new MockHttpClient(async () => {
+    requests.push(Date.now());
+    return answer();
+  });
+  const repository = new GamificationRepository('pkg', '1', client, async () => preferences);
+  const excluded: (readonly string[])[] = [];
+  const events: string[] = [];
+  const manager = {
+    replaceExcludedPaths: (paths: readonly string[]) => {
+      excluded.push(paths);
+      events.push(`paths ${paths.join(',')}`);
+    },
+  };
+  const fake = fakeTimerPlatform();
+  const cubit = new GamificationCubit(() => manager, repository, fake.platform);
+  const states: GamificationState[] = [];
+  cubit.subscribe((s) => {
+    states.push(s);
+    events.push(s instanceof GamificationLoaded ? 'loaded' : 'hidden');
+  });
+  return { cubit, requests, excluded, events, states, preferences };
+}
+
+const ok = (body: string) => async (): Promise<HttpResponse> => ({
+  status: 200,
+  body,
+  headers: {},
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  captureLogs();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetSinks();
+  setUncaughtErrorHandler(undefined);
+});
+
+describe('GamificationCubit', () => {
+  test('fetches nothing before 300 s, then polls every 300 s', async () => {
+    const { cubit, requests } = setUp(ok(bannerJson()));
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(requests).toHaveLength(2);
+    cubit.close();
+  });
+
+  test.each([
+    ['disabled', bannerJson({ isEnabled: false }), [], 'hidden'],
+    ['without "isEnabled"', bannerJson({ isEnabled: undefined }), [], 'hidden'],
+    ['no configuration', '{"type":"nope"}', [], 'hidden'],
+    ['enabled with paths', bannerJson(), [GALLERY], 'loaded'],
+  ])(
+    'a poll that finds %s replaces the excluded paths, then publishes',
+    async (_c, body, paths, state) => {
+      const { cubit, events } = setUp(ok(body));
+      await cubit.pollConfig();
+      expect(events).toEqual([`paths ${paths.join(',')}`, state]);
+      cubit.close();
+    },
+  );
+
+  test('the same configuration again publishes nothing; after hide it shows again', async () => {
+    const { cubit, states } = setUp(ok(bannerJson()));
+    await cubit.pollConfig();
+    await cubit.pollConfig();
+    expect(states).toHaveLength(1);
+    cubit.hide();
+    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    await cubit.pollConfig();
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'GamificationLoaded',
+      'GamificationHidden',
+      'GamificationLoaded',
+    ]);
+    cubit.close();
+  });
+
+  test('hide leaves the excluded paths as they are', async () => {
+    const { cubit, excluded } = setUp(ok(bannerJson()));
+    await cubit.pollConfig();
+    cubit.hide();
+    expect(excluded).toEqual([[GALLERY]]);
+    cubit.close();
+  });
+
+  test('a broken preferences store fails the poll and leaves paths and state as they were', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e) => reported.push(e));
+    const { cubit, preferences, excluded, states } = setUp(ok(bannerJson()));
+    await cubit.pollConfig();
+    preferences.failing = true;
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(reported).toHaveLength(1);
+    expect(excluded).toEqual([[GALLERY]]);
+    expect(states).toHaveLength(1);
+    cubit.close();
+  });
+
+  test('close stops the polling', async () => {
+    const { cubit, requests } = setUp(ok(bannerJson()));
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(requests).toHaveLength(0);
+  });
+});
