@@ -1,0 +1,65 @@
+import { describe, expect, test } from 'vitest';
+import { computePageSize } from './computePageSize';
+import { ContentSourceResponse } from './contentSource';
+import { GalleryRepository } from './GalleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+  picturesOf,
+} from './GalleryState';
+import { testPictures } from './testPictures';
+
+const pictures = testPictures(2);
+
+describe('computePageSize', () => {
+  test.each([
+    [360, 640, 9],
+    [412, 915, 10],
+    [640, 360, 4],
+    [1000, 100, 2],
+  ])('a %ix%i screen gives %i tiles', (width, height, expected) => {
+    expect(computePageSize({ width, height })).toBe(expected);
+  });
+
+  test('a width of 0 gives no count and fails', () => {
+    expect(() => computePageSize({ width: 0, height: 640 })).toThrow(RangeError);
+  });
+});
+
+describe('picturesOf', () => {
+  test.each<[string, GalleryState, readonly unknown[]]>([
+    ['GalleryInitial', GalleryInitial.instance, []],
+    ['GalleryLoading', GalleryLoading.instance, []],
+    ['GalleryError', new GalleryError('Error', 'message'), []],
+    ['GalleryLoaded', new GalleryLoaded(pictures), pictures],
+    ['GalleryRefreshing', new GalleryRefreshing(pictures), pictures],
+    ['GalleryRefreshError', new GalleryRefreshError('Error', 'message', pictures), pictures],
+    ['GalleryConnectionRestored', new GalleryConnectionRestored(pictures), pictures],
+  ])('%s', (_name, state, expected) => {
+    expect(picturesOf(state)).toEqual(expected);
+  });
+});
+
+describe('GalleryRepository', () => {
+  test('answers the configured list itself, in order, without metadata', async () => {
+    const list = { pictures };
+    const response = await new GalleryRepository(list).fetchPictures();
+    expect(response.data).toBe(list.pictures);
+    expect(response.meta).toBeNull();
+  });
+
+  test('the response has its text form', () => {
+    expect(String(new ContentSourceResponse(['a', 'b']))).toBe(
+      'ContentSourceResponse{data: [a, b], meta: null}',
+    );
+    expect(String(new ContentSourceResponse([], { page: 2 }))).toBe(
+      'ContentSourceResponse{data: [], meta: {"page":2}}',
+    );
+  });
+});
