@@ -8,6 +8,11 @@ export class AssetLoadError extends Error {
   override name = 'AssetLoadError';
 }
 
+/** The asset could not be fetched at all: the connection failed (the socket error of a phone). */
+export class AssetNetworkError extends AssetLoadError {
+  override name = 'AssetNetworkError';
+}
+
 const EXPECTED_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -25,7 +30,14 @@ export async function loadAsset(
   assetPath: string,
   fetcher: typeof fetch = fetch,
 ): Promise<Uint8Array> {
-  const response = await fetcher(assetUrl(assetPath));
+  let response: Response;
+  try {
+    response = await fetcher(assetUrl(assetPath));
+  } catch (error) {
+    throw new AssetNetworkError(`Unable to load asset: ${assetPath} (${String(error)})`, {
+      cause: error,
+    });
+  }
   if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${assetPath}`);
   const extension = assetPath.split('.').pop()?.toLowerCase() ?? '';
   const expected = EXPECTED_TYPES[extension];

@@ -27,11 +27,11 @@ export interface CrashReportOptions {
  * finishes its own set-up, then calls the app runner and completes when the runner's result has.
  */
 export interface CrashReporter {
-  init(
-    configure: (options: CrashReportOptions) => void,
-    appRunner: () => unknown,
+  init(configure: (options: CrashReportOptions) => void, appRunner: () => unknown): Promise<void>;
+  captureException(
+    error: unknown,
+    details?: { stackTrace?: string; hint?: unknown },
   ): Promise<void>;
-  captureException(error: unknown, details?: { stackTrace?: string; hint?: unknown }): Promise<void>;
   configureScope(callback: (scope: CrashReportScope) => void): Promise<void>;
   /** The client's navigator observer (breadcrumbs of route changes). */
   navigatorObserver(): NavigatorObserver;

@@ -1,0 +1,94 @@
+import { AssetNetworkError, loadAsset as loadBundledAsset } from '../../platform/assets';
+import { crashReporter } from '../../platform/crashReports';
+import { debugPrint } from '../../platform/log';
+import { getTemporaryDirectory, type TempFile } from '../../platform/tempFiles';
+import { StateObject } from '../../state/StateObject';
+import { isOrdinaryFailure } from './ordinaryFailure';
+
+export class PictureViewerIdle {
+  readonly kind = 'idle';
+}
+export class PictureViewerBusy {
+  readonly kind = 'busy';
+}
+export class PictureCropReady {
+  readonly kind = 'cropReady';
+  constructor(readonly imageBytes: Uint8Array) {}
+}
+export class PictureCropped {
+  readonly kind = 'cropped';
+  constructor(readonly croppedFile: TempFile) {}
+}
+export class PictureViewerMessage {
+  readonly kind = 'message';
+  constructor(readonly text: string) {}
+}
+
+export type PictureViewerState =
+  PictureViewerIdle | PictureViewerBusy | PictureCropReady | PictureCropped | PictureViewerMessage;
+
+export const NO_CONNECTION_TEXT =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const WALLPAPER_FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
+export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
+
+export interface PictureViewerDependencies {
+  readonly loadAsset: (assetName: string) => Promise<Uint8Array>;
+  readonly temporaryDirectory: typeof getTemporaryDirectory;
+  readonly reportError: (error: unknown) => void;
+}
+
+const platformDependencies: PictureViewerDependencies = {
+  loadAsset: (name) => loadBundledAsset(name),
+  temporaryDirectory: getTemporaryDirectory,
+  reportError: (error) => void crashReporter().captureException(error),
+};
+
+/** The viewer's wallpaper work: loading a picture for cropping and saving the cropped part. */
+export class PictureViewerCubit extends StateObject<PictureViewerState> {
+  readonly #deps: PictureViewerDependencies;
+
+  constructor(dependencies: Partial<PictureViewerDependencies> = {}) {
+    super(new PictureViewerIdle());
+    this.#deps = { ...platformDependencies, ...dependencies };
+  }
+
+  /** Loads the picture's file and switches to crop mode; programming errors are passed on. */
+  async loadPictureForCrop(assetName: string): Promise<void> {
+    this.emit(new PictureViewerBusy());
+    try {
+      const bytes = await this.#deps.loadAsset(assetName);
+      this.emit(new PictureCropReady(bytes));
+    } catch (error) {
+      if (!isOrdinaryFailure(error)) throw error;
+      const network = error instanceof AssetNetworkError;
+      this.emit(new PictureViewerMessage(network ? NO_CONNECTION_TEXT : WALLPAPER_FAILED_TEXT));
+      debugPrint(error);
+    }
+  }
+
+  /** The crop was asked for: leave crop mode and wait for the cropped bytes. */
+  cropRequested(): void {
+    this.emit(new PictureViewerBusy());
+  }
+
+  /** Back to browsing without writing anything. */
+  closeCrop(): void {
+    this.emit(new PictureViewerIdle());
+  }
+
+  /**
+   * Writes the cropped bytes to "cropped_image.jpg" in the temporary directory, replacing the
+   * last crop. A failure is reported and shown, so that the viewer never waits for ever.
+   */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    try {
+      const directory = await this.#deps.temporaryDirectory();
+      const file = await directory.writeFile(`${directory.path}/${CROPPED_IMAGE_NAME}`, bytes);
+      this.emit(new PictureCropped(file));
+    } catch (error) {
+      this.#deps.reportError(error);
+      this.emit(new PictureViewerMessage(WALLPAPER_FAILED_TEXT));
+    }
+  }
+}
