@@ -1,4 +1,73 @@
-// Stand-in until gamification lands: nothing over the page body.
-export function GamificationOverlay(_props: { route: string }) {
+import { useSyncExternalStore } from 'react';
+import { GamificationBannerItem, GamificationIconItem, GamificationType } from './config';
+import { GamificationBannerCard } from './GamificationBannerCard';
+import type { GamificationCubit, GamificationState } from './GamificationCubit';
+import { GamificationLoaded } from './GamificationCubit';
+import { useGamificationCubit } from './GamificationContext';
+import { GamificationIconCard } from './GamificationIconCard';
+import { useOpenGamificationPage } from './openGamificationPage';
+
+const noSubscription = () => () => {};
+
+function useGamificationState(cubit: GamificationCubit | null): GamificationState | null {
+  return useSyncExternalStore(
+    cubit ? (onChange) => cubit.subscribe(onChange) : noSubscription,
+    () => cubit?.state ?? null,
+  );
+}
+
+/**
+ * Lies over a page body and shows the promoted banner or icon when the page's route is one of
+ * the configuration's. The areas let taps through; only the cards take them.
+ */
+export function GamificationOverlay({ route }: { route: string }) {
+  const cubit = useGamificationCubit();
+  const state = useGamificationState(cubit);
+  const open = useOpenGamificationPage();
+  if (!cubit || !(state instanceof GamificationLoaded)) return null;
+  const { config } = state;
+  if (!config.activityPaths.includes(route)) return null;
+
+  if (config.type === GamificationType.banner && config.item instanceof GamificationBannerItem) {
+    const url = config.item.url;
+    return (
+      <div
+        data-testid="gamification-banner-area"
+        style={{
+          position: 'absolute',
+          top: 100,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'none',
+          zIndex: 2,
+        }}
+      >
+        <GamificationBannerCard
+          item={config.item}
+          onClose={() => cubit.hide()}
+          onOpen={() => open(url)}
+        />
+      </div>
+    );
+  }
+  if (config.type === GamificationType.icon && config.item instanceof GamificationIconItem) {
+    const url = config.item.url;
+    return (
+      <div
+        data-testid="gamification-icon-band"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 60,
+          pointerEvents: 'none',
+          zIndex: 2,
+        }}
+      >
+        <GamificationIconCard item={config.item} onOpen={() => open(url)} />
+      </div>
+    );
+  }
   return null;
 }

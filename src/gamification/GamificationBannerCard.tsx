@@ -1,0 +1,94 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { cssColor } from './cssColor';
+import type { GamificationBannerItem } from './config';
+
+/** The promotional banner card: title with a close button, body text, and a call to action. */
+export function GamificationBannerCard(props: {
+  item: GamificationBannerItem;
+  onClose: () => void;
+  onOpen: () => void;
+}) {
+  const { item } = props;
+  const text = { fontFamily: fontStack(item.textFonts), fontSize: item.textSize };
+  return (
+    <section
+      aria-label={item.title ?? 'Promotion'}
+      style={{
+        margin: '0 25px',
+        padding: '0 0 20px 20px',
+        background: cssColor(item.themeColor),
+        borderRadius: 14,
+        boxShadow: '0 10px 36px rgba(0, 0, 0, 0.137)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        pointerEvents: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+        <h2
+          style={{
+            flex: 1,
+            margin: 0,
+            paddingTop: 20,
+            fontFamily: fontStack(item.titleFonts),
+            fontSize: item.titleSize,
+            fontWeight: 700,
+            color: cssColor(item.titleColor),
+          }}
+        >
+          {item.title}
+        </h2>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={props.onClose}
+          style={{
+            padding: 8,
+            border: 0,
+            background: 'none',
+            color: '#000',
+            cursor: 'pointer',
+            lineHeight: 0,
+          }}
+        >
+          <CloseIcon />
+        </button>
+      </div>
+      <p
+        style={{
+          margin: 0,
+          padding: '15px 20px 15px 0',
+          ...text,
+          fontWeight: 400,
+          color: cssColor(item.textColor),
+        }}
+      >
+        {item.text}
+      </p>
+      <button
+        type="button"
+        onClick={props.onOpen}
+        style={{
+          alignSelf: 'flex-end',
+          marginRight: 20,
+          padding: '8px 24px',
+          border: 0,
+          borderRadius: 34,
+          background: cssColor(item.buttonColor),
+          color: cssColor(item.buttonTextColor),
+          ...text,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {item.buttonText}
+      </button>
+    </section>
+  );
+}
+
+/** A configured family first, then the app's own, so an unknown family still reads well. */
+export const fontStack = (family: string | null) =>
+  family ? `"${family.replaceAll('"', '')}", Roboto, sans-serif` : 'Roboto, sans-serif';

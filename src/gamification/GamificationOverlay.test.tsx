@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { captureLogs, resetSinks } from '../platform/log';
+import { MockHttpClient } from '../platform/mockHttpClient';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
+import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
+import { GamificationCubit } from './GamificationCubit';
+import { GamificationCubitContext } from './GamificationContext';
+import { GamificationOverlay } from './GamificationOverlay';
+import { GamificationRepository } from './GamificationRepository';
+import { titleBubblePointer } from './TitleBubbleBorder';
+import { IconLocation } from './config';
+
+const GALLERY = '/photogallery_1';
+const banner = {
+  type: 'banner',
+  title: 'Win a prize',
+  text: 'Play today',
+  buttonText: 'Play',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleSize: 18,
+  textSize: 14,
+  url: 'https://promo.example/',
+  isEnabled: true,
+  activityPaths: [GALLERY],
+};
+const icon = {
+  type: 'icon',
+  title: 'Bonus',
+  imageUrl: 'https://promo.example/icon.png',
+  location: 'left',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleSize: 16,
+  url: 'https://promo.example/',
+  isEnabled: true,
+  activityPaths: [GALLERY],
+};
+
+const cubits: GamificationCubit[] = [];
+afterEach(() => {
+  cubits.splice(0).forEach((c) => c.close());
+  resetSinks();
+});
+
+async function showOverlay(json: object, route: string) {
+  captureLogs();
+  const client = new MockHttpClient(async () => ({
+    status: 200,
+    body: JSON.stringify(json),
+    headers: {},
+  }));
+  const preferences = new MemoryPreferences();
+  const repository = new GamificationRepository('pkg', '1', client, async () => preferences);
+  const cubit = new GamificationCubit(() => null, repository, fakeTimerPlatform().platform);
+  cubits.push(cubit);
+  await cubit.pollConfig();
+  const view = render(
+    <GamificationCubitContext.Provider value={cubit}>
+      <GamificationOverlay route={route} />
+    </GamificationCubitContext.Provider>,
+  );
+  return { cubit, view };
+}
+
+describe('GamificationOverlay', () => {
+  test('shows the banner 100 below the top of the body on a promoted page only', async () => {
+    await showOverlay(banner, GALLERY);
+    expect(screen.getByRole('heading', { name: 'Win a prize' })).toBeInTheDocument();
+    expect(screen.getByTestId('gamification-banner-area')).toHaveStyle({ top: '100px' });
+  });
+
+  test('shows nothing on a page that is not promoted', async () => {
+    const { view } = await showOverlay(banner, '/dashboard_1');
+    expect(view.container).toBeEmptyDOMElement();
+  });
+
+  test('the close button hides the card', async () => {
+    const { cubit } = await showOverlay(banner, GALLERY);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByRole('heading', { name: 'Win a prize' })).not.toBeInTheDocument();
+    expect(cubit.state.constructor.name).toBe('GamificationHidden');
+  });
+
+  test.each([
+    ['left', ['button', 'bubble']],
+    ['right', ['bubble', 'button']],
+  ])('an icon on the %s stands on that side of its bubble', async (location, order) => {
+    const { view } = await showOverlay({ ...icon, location }, GALLERY);
+    const row = view.getByTestId('gamification-icon-band').firstElementChild!;
+    const kinds = [...row.children].map((c) => (c.tagName === 'BUTTON' ? 'button' : 'bubble'));
+    expect(kinds).toEqual(order);
+    expect(view.getByTestId('title-bubble')).toHaveAttribute('data-pointer', location);
+  });
+
+  test('an icon picture from a refused address is not loaded', async () => {
+    const { view } = await showOverlay({ ...icon, imageUrl: 'javascript:alert(1)' }, GALLERY);
+    expect(view.queryByTestId('icon-picture')).toBeNull();
+  });
+});
+
+describe('titleBubblePointer', () => {
+  const rect = { left: 100, top: 20, width: 80, height: 40 };
+  test.each([
+    [
+      IconLocation.left,
+      [
+        { x: 100, y: 35 },
+        { x: 100, y: 45 },
+        { x: 90, y: 40 },
+      ],
+    ],
+    [
+      IconLocation.right,
+      [
+        { x: 180, y: 35 },
+        { x: 190, y: 40 },
+        { x: 180, y: 45 },
+      ],
+    ],
+  ])('points %s from the middle of the bubble', (location, points) => {
+    expect(titleBubblePointer(rect, location)).toEqual(points);
+  });
+});
