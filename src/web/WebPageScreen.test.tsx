@@ -86,7 +86,7 @@ describe('WebPageScreen', () => {
     const { cubit } = show(url);
     expect(fake.controller.loads).toEqual([{ kind: 'asset', target: 'assets/error_page.html' }]);
     expect(cubit.state).toBeInstanceOf(WebPageLoaded);
-    expect(String(reported[0])).toContain('Refused to load web page');
+    expect(String(reported[0])).toContain('Refused to load a web page');
   });
 
   test('handlers are registered before the page loads and answer with their result', async () => {

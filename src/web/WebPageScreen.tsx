@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { crashReporter } from '../platform/crashReports';
 import { InAppWebView, type WebViewController } from '../platform/webView';
-import { checkExternalPageUrl } from './externalPageUrl';
+import { externalUrl } from './externalUrl';
 import type { WebJsHandler } from './WebJsHandler';
 import type { WebPageCubit } from './WebPageCubit';
 
@@ -40,7 +40,7 @@ class RefusedWebPageUrl extends Error {
 export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
   const cubit = useWebPageCubit();
   const [progress, setProgress] = useState(0);
-  const [check] = useState(() => checkExternalPageUrl(url, window.location.origin));
+  const [pageUrl] = useState(() => externalUrl(url));
 
   const showErrorPage = (controller: WebViewController) => {
     controller.loadAsset(errorPageAsset).catch(report);
@@ -57,8 +57,10 @@ export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
         }),
       );
     }
-    if (!check.ok) {
-      report(new RefusedWebPageUrl(`Refused to load web page ${url}: ${check.reason}`));
+    if (!pageUrl) {
+      report(
+        new RefusedWebPageUrl(`Refused to load a web page that is not on another site: ${url}`),
+      );
       showErrorPage(controller);
     }
   };
@@ -74,7 +76,7 @@ export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
       aria-busy={progress !== 100}
     >
       <InAppWebView
-        initialUrl={check.ok ? check.url.href : null}
+        initialUrl={pageUrl?.href ?? null}
         mediaAutoplay
         onCreated={onCreated}
         onProgress={onProgress}
