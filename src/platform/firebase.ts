@@ -1,0 +1,78 @@
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
+
+/** The Firebase Analytics service: holds no state of its own beyond the app it reports for. */
+export interface FirebaseAnalyticsHandle {
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+}
+
+/** Firebase core and Analytics. `initializeApp` starts the default app; it may fail. */
+export interface FirebasePort {
+  initializeApp(): Promise<void>;
+  analytics(): FirebaseAnalyticsHandle;
+}
+
+const SETTING = 'APP_FIREBASE_CONFIG';
+const REQUIRED_FIELDS = ['apiKey', 'appId', 'projectId'] as const;
+
+/** The web app's Firebase options from the setting's JSON; a clear error when absent or malformed. */
+export function parseFirebaseConfig(text: string | undefined): FirebaseOptions {
+  if (!text?.trim()) throw new Error(`Firebase is not configured: the ${SETTING} setting is empty`);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${SETTING} is not valid JSON: ${(error as Error).message}`, { cause: error });
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${SETTING} must be a JSON object`);
+  }
+  const options = value as Record<string, unknown>;
+  for (const [key, field] of Object.entries(options)) {
+    if (typeof field !== 'string') throw new Error(`${SETTING}.${key} must be a text`);
+  }
+  for (const key of REQUIRED_FIELDS) {
+    if (!options[key]) throw new Error(`${SETTING}.${key} is missing`);
+  }
+  return options as FirebaseOptions;
+}
+
+/**
+ * The `firebase` JS SDK, loaded only once the setting has been checked, so an app without
+ * Firebase never downloads it. Analytics loads on the first screen view it logs.
+ */
+export function createBrowserFirebase(settingText: string | undefined): FirebasePort {
+  let app: FirebaseApp | undefined;
+  let analytics:
+    | Promise<{ instance: Analytics; module: typeof import('firebase/analytics') } | null>
+    | undefined;
+
+  async function loadAnalytics() {
+    const module = await import('firebase/analytics');
+    if (!app || !(await module.isSupported())) return null;
+    return { instance: module.getAnalytics(app), module };
+  }
+
+  return {
+    async initializeApp() {
+      const options = parseFirebaseConfig(settingText);
+      const { initializeApp } = await import('firebase/app');
+      app = initializeApp(options);
+    },
+    analytics: () => ({
+      async logScreenView(screenName, screenClass) {
+        if (!app) return;
+        analytics ??= loadAnalytics();
+        const loaded = await analytics;
+        loaded?.module.logEvent(loaded.instance, 'screen_view', {
+          firebase_screen: screenName,
+          firebase_screen_class: screenClass,
+        });
+      },
+    }),
+  };
+}
+
+export const browserFirebase: FirebasePort = createBrowserFirebase(
+  import.meta.env.APP_FIREBASE_CONFIG,
+);
