@@ -1,3 +1,4 @@
+import './config/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 
 // Stand-in until the start-up road lands.

@@ -1,0 +1,313 @@
+/**
+ * The schema of the generated app's configuration file (`app/config.json`). It is checked when
+ * the app is built (the assets plugin) and again when it starts; a malformed file stops both with
+ * an error naming each faulty field by its path.
+ */
+import { z } from 'zod';
+import { REQUIRED_SCHEME_SLOTS } from './theme/colors';
+
+const TEXT_ROLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+/** Colours are written "0xAARRGGBB" in the file and become 0xAARRGGBB integers. */
+const color = z
+  .string()
+  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
+  .transform((text) => Number.parseInt(text.slice(2), 16));
+
+const integer = z.number().refine(Number.isSafeInteger, 'expected an integer');
+const nonEmpty = z.string().min(1, 'must not be empty');
+const httpsOrigin = z
+  .string()
+  .regex(
+    /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
+    'expected "https://" and a host, without a trailing "/"',
+  );
+const link = z.string().regex(/^https?:\/\/\S+$/, 'expected an http(s) link');
+
+/** "/about", or "/" and a generated id: the kind's word, creation seconds, 10 hex digits. */
+const GENERATED_ROUTE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
+const generatedRoute = z
+  .string()
+  .regex(
+    GENERATED_ROUTE,
+    'expected "/" and a generated id such as "/gallery_1234567890_0123456789"',
+  );
+
+/** An asset of a gallery: its folder is the gallery's id, its name the 13-digit upload time. */
+export const PICTURE_ASSET =
+  /^downloaded_assets\/([a-z]+_\d{10}_[0-9a-f]{10})\/file_(\d{13})\.(jpg|gif)$/;
+const pictureAsset = z
+  .string()
+  .regex(PICTURE_ASSET, 'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif>"');
+
+const insets = z.strictObject({
+  left: z.number(),
+  top: z.number(),
+  right: z.number(),
+  bottom: z.number(),
+});
+
+const iconGlyph = z.strictObject({
+  codePoint: integer.refine((n) => n > 0 && n <= 0x10ffff, 'expected a Unicode code point'),
+  fontFamily: nonEmpty,
+  fontPackage: z.string(),
+  matchTextDirection: z.boolean(),
+});
+
+const iconStyle = z.strictObject({
+  color,
+  size: z.number().positive().optional(),
+  opacity: z.number().min(0).max(1),
+});
+
+const textStyle = z.strictObject({
+  fontFamily: nonEmpty.optional(),
+  fontSize: z.number().positive().optional(),
+  fontWeight: integer.optional(),
+  fontStyle: z.enum(['normal', 'italic']).optional(),
+  color: color.optional(),
+});
+
+const roundedRectangle = z.strictObject({
+  radius: z.number().min(0),
+  borderColor: color,
+  borderWidth: z.number().min(0),
+});
+
+const slotNumber = z
+  .string()
+  .regex(/^([1-9]|[12]\d|30)$/, 'expected a colour slot from 1 to 30')
+  .transform(Number);
+
+const themeSchema = z.strictObject({
+  colorScheme: z.strictObject({
+    brightness: z.enum(['light', 'dark']),
+    slots: z.record(slotNumber, color).superRefine((slots, ctx) => {
+      for (const slot of REQUIRED_SCHEME_SLOTS) {
+        if (!(slot in slots)) {
+          ctx.addIssue({
+            code: 'custom',
+            path: [String(slot)],
+            message: 'colour slot must be set',
+          });
+        }
+      }
+    }),
+  }),
+  typeScale: z.strictObject({
+    fontFamily: nonEmpty,
+    fontWeight: integer,
+    fontStyle: z.enum(['normal', 'italic']),
+    styles: z.partialRecord(
+      z.enum(TEXT_ROLES),
+      z.strictObject({ fontSize: z.number().positive(), color }),
+    ),
+  }),
+  iconStyle,
+  cardStyle: z.strictObject({ color, shape: roundedRectangle }),
+});
+
+const activityCommon = {
+  icon: iconGlyph,
+  title: z.string(),
+  navigationMode: z.string(),
+  ownTheme: z.boolean(),
+  appBarActions: z.array(z.strictObject({ icon: iconGlyph, tooltip: z.string() })),
+  bannerAdsEnabled: z.boolean(),
+  interstitialAdsEnabled: z.boolean(),
+  bannerAdTypes: z.array(nonEmpty),
+  interstitialAdTypes: z.array(nonEmpty),
+};
+
+const tileLook = z.strictObject({
+  iconStyle,
+  backgroundImage: pictureAsset.nullable(),
+  insets,
+  shape: roundedRectangle,
+  captionTextStyle: textStyle.nullable(),
+  titleTextStyle: textStyle.nullable(),
+  cardColor: color,
+  titleStripColor: color,
+  span: z.strictObject({ columns: integer.min(1), cells: z.number().positive() }),
+});
+
+// A gallery's search keywords are derived from its pictures' titles.
+const galleryActivity = z.strictObject({
+  kind: z.literal('gallery'),
+  route: generatedRoute,
+  ...activityCommon,
+  tileStyle: z.enum(['imageOnly']),
+  pictures: z.array(
+    z.strictObject({
+      image: pictureAsset,
+      title: nonEmpty,
+      description: z.string().default(''),
+    }),
+  ),
+});
+
+const dashboardActivity = z.strictObject({
+  kind: z.literal('dashboard'),
+  route: generatedRoute,
+  ...activityCommon,
+  searchKeywords: z.array(z.string()),
+  tileLinks: z.array(z.strictObject({ targetRoute: z.string(), tile: tileLook })),
+});
+
+const aboutActivity = z.strictObject({
+  kind: z.literal('about'),
+  route: z.literal('/about'),
+  ...activityCommon,
+  searchKeywords: z.array(z.string()),
+  developerPageLink: link,
+  description: z.string(),
+  footerText: z.string(),
+});
+
+const activitySchema = z.discriminatedUnion('kind', [
+  galleryActivity,
+  dashboardActivity,
+  aboutActivity,
+]);
+
+const drawerItem = z.union([
+  z.strictObject({ activity: z.string(), flags: z.tuple([z.boolean(), z.boolean()]) }),
+  z.strictObject({ separator: z.tuple([z.number(), z.number(), z.number()]) }),
+]);
+
+const base64 = z
+  .string()
+  .regex(
+    /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/,
+    'expected Base64 text',
+  );
+
+export const appConfigFileSchema = z
+  .strictObject({
+    app: z.strictObject({
+      title: nonEmpty,
+      versionName: nonEmpty,
+      versionCode: integer,
+      applicationId: z
+        .string()
+        .regex(
+          /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+          'expected a package identifier',
+        ),
+      builderVersion: nonEmpty,
+      builderProjectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
+      projectNumber: z.string().regex(/^\d+$/, 'expected decimal digits'),
+      interstitialIntervalMs: integer.min(0),
+      startRoute: z.string(),
+    }),
+    launchNotice: z.strictObject({ title: z.string(), message: base64 }),
+    analyticsEndpoint: z.strictObject({ baseUrl: httpsOrigin, enabled: z.boolean() }),
+    adUnits: z.strictObject({
+      interstitial: z.array(nonEmpty),
+      banner: z.array(nonEmpty),
+      extra: z.array(nonEmpty),
+    }),
+    theme: themeSchema,
+    activities: z.array(activitySchema).min(1),
+    drawer: z.strictObject({
+      headerTitle: z.string(),
+      headerSubtitle: z.string(),
+      items: z.array(drawerItem),
+    }),
+  })
+  .superRefine((file, ctx) => {
+    const kindByRoute = new Map<string, string>();
+    file.activities.forEach((activity, i) => {
+      if (kindByRoute.has(activity.route)) {
+        ctx.addIssue({
+          code: 'custom',
+          path: ['activities', i, 'route'],
+          message: `duplicate route ${activity.route}`,
+        });
+      }
+      kindByRoute.set(activity.route, activity.kind);
+    });
+    const mustName = (route: string, path: (string | number)[]) => {
+      if (!kindByRoute.has(route)) {
+        ctx.addIssue({ code: 'custom', path, message: `${route} names no activity` });
+      }
+    };
+    mustName(file.app.startRoute, ['app', 'startRoute']);
+    file.drawer.items.forEach((item, i) => {
+      if ('activity' in item) mustName(item.activity, ['drawer', 'items', i, 'activity']);
+    });
+    file.activities.forEach((activity, i) => {
+      if (activity.kind === 'gallery') {
+        const folder = activity.route.slice(1);
+        activity.pictures.forEach((picture, j) => {
+          if (PICTURE_ASSET.exec(picture.image)?.[1] !== folder) {
+            ctx.addIssue({
+              code: 'custom',
+              path: ['activities', i, 'pictures', j, 'image'],
+              message: `expected a picture of this gallery, under downloaded_assets/${folder}/`,
+            });
+          }
+        });
+      }
+      if (activity.kind === 'dashboard') {
+        activity.tileLinks.forEach((tileLink, j) => {
+          const path = ['activities', i, 'tileLinks', j, 'targetRoute'];
+          const kind = kindByRoute.get(tileLink.targetRoute);
+          if (kind === undefined) mustName(tileLink.targetRoute, path);
+          // Tiles are built for galleries only: their count label is the number of pictures.
+          else if (kind !== 'gallery') {
+            ctx.addIssue({
+              code: 'custom',
+              path,
+              message: `${tileLink.targetRoute} is no gallery`,
+            });
+          }
+        });
+      }
+    });
+  });
+
+export type AppConfigFile = z.output<typeof appConfigFileSchema>;
+export type ActivityFile = AppConfigFile['activities'][number];
+export type GalleryActivityFile = Extract<ActivityFile, { kind: 'gallery' }>;
+export type DashboardActivityFile = Extract<ActivityFile, { kind: 'dashboard' }>;
+export type AboutActivityFile = Extract<ActivityFile, { kind: 'about' }>;
+export type TileLookFile = z.output<typeof tileLook>;
+export type ThemeFile = AppConfigFile['theme'];
+
+export class AppConfigFileError extends Error {
+  override name = 'AppConfigFileError';
+}
+
+/** "activities[0].pictures[3].image" */
+export function formatFieldPath(path: readonly PropertyKey[]): string {
+  return path
+    .map((key, i) => (typeof key === 'number' ? `[${key}]` : `${i ? '.' : ''}${String(key)}`))
+    .join('');
+}
+
+/** Checks a parsed configuration file; throws one error that names every faulty field. */
+export function parseAppConfigFile(data: unknown, source = 'app/config.json'): AppConfigFile {
+  const result = appConfigFileSchema.safeParse(data);
+  if (result.success) return result.data;
+  const lines = result.error.issues.map(
+    (issue) => `  ${formatFieldPath(issue.path) || '(file)'}: ${issue.message}`,
+  );
+  throw new AppConfigFileError(`Malformed ${source}:\n${lines.join('\n')}`);
+}
