@@ -14,7 +14,9 @@ export function useStateOf<S>(object: StateObject<S>): S {
  * Creating it in state (not in an effect) lets the first render read it; StrictMode's extra
  * mount/unmount is tolerated because the object is recreated if the previous one was closed.
  */
-export function useOwnedStateObject<T extends StateObject<unknown>>(create: () => T): T {
+export function useOwnedStateObject<T extends Pick<StateObject<unknown>, 'isClosed' | 'close'>>(
+  create: () => T,
+): T {
   const [holder] = useState(() => ({ current: create() }));
   if (holder.current.isClosed) holder.current = create();
   const object = holder.current;

@@ -87,8 +87,13 @@ export class PictureViewerCubit extends StateObject<PictureViewerState> {
       const file = await directory.writeFile(`${directory.path}/${CROPPED_IMAGE_NAME}`, bytes);
       this.emit(new PictureCropped(file));
     } catch (error) {
-      this.#deps.reportError(error);
-      this.emit(new PictureViewerMessage(WALLPAPER_FAILED_TEXT));
+      this.cropFailed(error);
     }
+  }
+
+  /** Cropping or saving the crop failed: reported, and shown instead of an endless wait. */
+  cropFailed(error: unknown): void {
+    this.#deps.reportError(error);
+    this.emit(new PictureViewerMessage(WALLPAPER_FAILED_TEXT));
   }
 }

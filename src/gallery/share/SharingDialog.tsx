@@ -1,0 +1,17 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+
+/** Shown while a picture is being shared. */
+export function SharingDialog() {
+  return (
+    <>
+      <DialogTitle id="sharing-dialog-title" sx={{ textAlign: 'center' }}>
+        Sharing
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center', minWidth: 240 }}>
+        <CircularProgress aria-labelledby="sharing-dialog-title" />
+      </DialogContent>
+    </>
+  );
+}
