@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/vite-app-assets';
+import { splashTheme } from './scripts/splashTheme';
 
 // `vite build --mode e2e` builds the app with the test hooks that browser tests use to
 // preset platform doubles; the production build has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), splashTheme()],
   envPrefix: 'APP_',
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: {
