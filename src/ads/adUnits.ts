@@ -1,25 +1,35 @@
+import { noopInitializer } from './AdNetworkInitializer';
+import { AdUnit } from './AdUnit';
+
 /**
- * The configured ad units. Interstitial units carry their run-time load state; the ad start-up
- * attaches the managers.
+ * The configured ad units. The configuration creates them idle; the ad start-up attaches their
+ * managers.
  */
-export class InterstitialAdUnit {
-  loaded = false;
-  loading = false;
-  ad: unknown = null;
-  lastLoadFailureMs = 0;
-  manager: unknown = null;
+export { AdUnit } from './AdUnit';
+export { InterstitialAdUnit } from './interstitial/InterstitialAdUnit';
+export { BannerAdUnit } from './banner/BannerAdUnit';
 
-  constructor(readonly unitId: string) {}
+/** The third kind of unit; it needs no ad network and does nothing when started. */
+export class ExtraAdUnit extends AdUnit {
+  constructor(readonly unitId: string) {
+    super();
+  }
+
+  initializeNetwork(): Promise<boolean> {
+    return noopInitializer().initialize();
+  }
+
+  start(): void {}
 }
 
-export class BannerAdUnit {
-  manager: unknown = null;
+let registry: ExtraAdUnitRegistry | undefined;
 
-  constructor(readonly unitId: string) {}
+/** The process-wide list of started extra units. */
+export class ExtraAdUnitRegistry {
+  readonly units: ExtraAdUnit[] = [];
+
+  static get instance(): ExtraAdUnitRegistry {
+    registry ??= new ExtraAdUnitRegistry();
+    return registry;
+  }
 }
-
-export class ExtraAdUnit {
-  constructor(readonly unitId: string) {}
-}
-
-export type AdUnit = InterstitialAdUnit | BannerAdUnit | ExtraAdUnit;

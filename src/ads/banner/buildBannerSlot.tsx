@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/model';
+import { BannerSlot } from './BannerSlot';
 
-// Stand-in until banners land: no slot.
-export function buildBannerSlot(_activity: ActivityConfig): ReactNode {
-  return null;
+/** The banner slot for a screen's activity; nothing when the activity has banners off. */
+export function buildBannerSlot(activity: ActivityConfig): ReactNode {
+  return activity.bannerAdsEnabled ? <BannerSlot activityConfig={activity} /> : null;
 }

@@ -1,0 +1,59 @@
+import type { ActivityConfig } from '../../config/model';
+import type { AdNetwork } from '../../platform/adNetwork';
+import type { RandomSource } from '../../platform/random';
+import { BannerAdView } from './BannerAdView';
+import { BannerManager } from './BannerManager';
+import { chooseBannerUnit } from './chooseBannerUnit';
+
+export interface BannerSlotProps {
+  readonly activityConfig: ActivityConfig;
+  readonly manager?: BannerManager;
+  readonly random?: RandomSource;
+  readonly adNetwork?: () => Promise<AdNetwork>;
+}
+
+/**
+ * The banner strip at the bottom of a screen: a hairline on top, 16 of spacing above the
+ * banner and 8 below, inside the safe area. The strip keeps its line and spacing when it
+ * holds no banner.
+ */
+export function BannerSlot({
+  activityConfig,
+  manager = BannerManager.instance,
+  random,
+  adNetwork,
+}: BannerSlotProps) {
+  const unit = chooseBannerUnit(manager.units, activityConfig, random);
+  return (
+    <aside
+      aria-label="Advertisement"
+      data-banner-slot=""
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        borderTop: '0.5px solid #000000',
+        paddingTop: 16,
+        paddingBottom: 8,
+      }}
+    >
+      <div
+        style={{
+          // The strip sits at the bottom of the page: the top inset belongs to the app bar.
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {unit ? (
+          <BannerAdView
+            unitId={unit.unitId}
+            onImpression={unit.onImpression}
+            adNetwork={adNetwork}
+          />
+        ) : null}
+      </div>
+    </aside>
+  );
+}

@@ -1,0 +1,132 @@
+import { AnalyticsClient } from '../../analytics/AnalyticsClient';
+import type { ActivityConfig } from '../../config/model';
+import { getAdNetwork, type AdNetwork } from '../../platform/adNetwork';
+import { systemRandom, type RandomSource } from '../../platform/random';
+import type { Continuation, NavigationHandler } from '../../shell/navigation/NavigationHandler';
+import { randomIntInRange } from '../randomIntInRange';
+import type { InterstitialAdUnit } from './InterstitialAdUnit';
+import { decideInterstitial } from './interstitialDecision';
+
+/** What the interstitials need of the maker's analytics client. */
+export interface InterstitialAnalytics {
+  readonly isEnabled: boolean;
+  readonly networkConsent: ReadonlyMap<string, boolean>;
+  reportAdImpression(): Promise<void>;
+}
+
+export interface InterstitialManagerDeps {
+  readonly clock?: () => number;
+  readonly random?: RandomSource;
+  readonly adNetwork?: () => Promise<AdNetwork>;
+  readonly analytics?: () => InterstitialAnalytics;
+}
+
+/**
+ * Decides before each navigation whether an interstitial is shown first, and carries the held
+ * navigation on once the ad is gone. Paced by a screen counter against a threshold drawn at
+ * start-up, by the interval since the last show, by the target's settings, the excluded
+ * routes and the analytics client's permission.
+ */
+export class InterstitialManager implements NavigationHandler {
+  readonly units: InterstitialAdUnit[] = [];
+  intervalMs: number | null = 0;
+  pendingContinuation: Continuation | null = null;
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialAdUnit | null = null;
+  screenCounter = 0;
+  threshold = 0;
+  readonly excludedPaths: string[] = [];
+
+  readonly #clock: () => number;
+  readonly #random: RandomSource;
+  readonly #adNetwork: () => Promise<AdNetwork>;
+  readonly #analytics: () => InterstitialAnalytics;
+  /** `lastShownAtMs` before the show in progress, restored when that show fails. */
+  #shownAtBefore = 0;
+
+  constructor(deps: InterstitialManagerDeps = {}) {
+    this.#clock = deps.clock ?? (() => Date.now());
+    this.#random = deps.random ?? systemRandom;
+    this.#adNetwork = deps.adNetwork ?? getAdNetwork;
+    this.#analytics = deps.analytics ?? (() => AnalyticsClient.instance);
+  }
+
+  /** Wall-clock milliseconds since the epoch. */
+  now(): number {
+    return Math.trunc(this.#clock());
+  }
+
+  adNetwork(): Promise<AdNetwork> {
+    return this.#adNetwork();
+  }
+
+  analytics(): InterstitialAnalytics {
+    return this.#analytics();
+  }
+
+  setIntervalMs(value: number | null): void {
+    if (value !== null && !Number.isSafeInteger(value)) {
+      throw new TypeError(`The interstitial interval must be an integer, got ${value}`);
+    }
+    this.intervalMs = value;
+  }
+
+  /** Gives every unit this manager (each starts loading), then draws the threshold. */
+  attachEntriesAndDrawThreshold(): void {
+    for (const unit of this.units) unit.attachManager(this);
+    this.threshold = randomIntInRange(2, 5, this.#random);
+  }
+
+  replaceExcludedPaths(paths: readonly string[]): void {
+    this.excludedPaths.splice(0, this.excludedPaths.length, ...paths);
+  }
+
+  interceptNavigation(target: ActivityConfig, proceed: Continuation): Promise<boolean> {
+    return this.shouldShowBeforeNavigation(target, proceed);
+  }
+
+  onNavigated(_target: ActivityConfig): void {
+    this.screenCounter += 1;
+  }
+
+  async shouldShowBeforeNavigation(
+    target: ActivityConfig,
+    continuation: Continuation,
+  ): Promise<boolean> {
+    const now = this.now();
+    const decision = decideInterstitial(this, target, now, () => this.#isPermitted());
+    if (decision.kind === 'skip') return false;
+    this.pendingContinuation = null;
+    if (decision.kind === 'tooSoon') return false;
+    for (const unit of decision.load) unit.load();
+    if (decision.kind === 'proceed') return false;
+
+    this.#shownAtBefore = this.lastShownAtMs;
+    this.pendingContinuation = continuation;
+    this.lastShownAtMs = now;
+    this.lastShownUnit = decision.unit;
+    decision.unit.showIfLoaded();
+    return true;
+  }
+
+  /** Runs the held navigation once, if one is held. */
+  runPendingContinuation(): void {
+    const continuation = this.pendingContinuation;
+    this.pendingContinuation = null;
+    continuation?.();
+  }
+
+  /**
+   * A show that failed neither loses the user's navigation nor counts as a show: the held
+   * navigation goes ahead and the interval runs from the previous show.
+   */
+  showFailed(unit: InterstitialAdUnit): void {
+    if (unit === this.lastShownUnit) this.lastShownAtMs = this.#shownAtBefore;
+    this.runPendingContinuation();
+  }
+
+  #isPermitted(): boolean {
+    const analytics = this.#analytics();
+    return analytics.isEnabled === true && analytics.networkConsent.get('admob') !== false;
+  }
+}

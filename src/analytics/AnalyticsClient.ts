@@ -1,0 +1,176 @@
+import type { InterstitialManager } from '../ads/interstitial/InterstitialManager';
+import type { AnalyticsEndpointConfig } from '../config/model';
+import { FetchHttpClient, type HttpClient } from '../platform/http';
+import {
+  documentLifecycle,
+  type AppLifecycle,
+  type AppLifecycleState,
+} from '../platform/lifecycle';
+import { print } from '../platform/log';
+import { systemRandom, type RandomSource } from '../platform/random';
+import { systemTimers, type Timers } from '../platform/timers';
+import { EVENT_PATH, PING_PATH, impressionUrl, maskSecretParams, pingUrl } from './analyticsUrls';
+import { applyPingReply } from './pingReply';
+import { signRequest } from './signRequest';
+import { SplashDelayStream } from './SplashDelayStream';
+
+export const REPING_AFTER_MS = 30 * 60 * 1000;
+
+export interface AnalyticsClientDeps {
+  readonly httpClient?: HttpClient;
+  readonly lifecycle?: AppLifecycle;
+  readonly clock?: () => number;
+  readonly random?: RandomSource;
+  readonly timers?: Timers;
+}
+
+/**
+ * The maker's analytics client: pings the endpoint at start, on each return to the foreground
+ * and 30 minutes after each ping; the reply switches interstitials, sets their interval and
+ * publishes a splash delay. Also sends a signed report of each interstitial impression.
+ * Printed URLs carry the app key and signature masked.
+ */
+export class AnalyticsClient {
+  static #current: AnalyticsClient | null = null;
+  readonly httpClient: HttpClient;
+  readonly pingPath = PING_PATH;
+  readonly eventPath = EVENT_PATH;
+  readonly splashDelays = new SplashDelayStream();
+  isFirstPing = true;
+  wasPaused = false;
+  repingTimer: unknown = null;
+  isEnabled = true;
+  /** Per-network permission; the interstitials read "admob" (absent means permitted). */
+  readonly networkConsent = new Map<string, boolean>();
+
+  readonly #clock: () => number;
+  readonly #random: RandomSource;
+  readonly #timers: Timers;
+  readonly #stopObserving: () => void;
+
+  constructor(
+    readonly interstitialManager: InterstitialManager,
+    readonly endpoint: AnalyticsEndpointConfig | null,
+    deps: AnalyticsClientDeps = {},
+  ) {
+    this.httpClient = deps.httpClient ?? new FetchHttpClient();
+    this.#clock = deps.clock ?? (() => Date.now());
+    this.#random = deps.random ?? systemRandom;
+    this.#timers = deps.timers ?? systemTimers;
+    AnalyticsClient.#current = this;
+    this.#stopObserving = (deps.lifecycle ?? documentLifecycle).addObserver((state) =>
+      this.onLifecycleChanged(state),
+    );
+    void this.ping();
+  }
+
+  /** The process-wide client; it exists once the ad start-up has begun. */
+  static get instance(): AnalyticsClient {
+    const client = AnalyticsClient.#current;
+    if (!client) throw new Error('AnalyticsClient.instance read before the client was created');
+    return client;
+  }
+
+  /** The client when one exists, for code that may run without the ad start-up (tests, teardown). */
+  static get existing(): AnalyticsClient | null {
+    return AnalyticsClient.#current;
+  }
+
+  onLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.wasPaused = true;
+      this.#cancelReping();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  takeFirstPingFlag(): 0 | 1 {
+    const flag = this.isFirstPing;
+    this.isFirstPing = false;
+    return flag ? 1 : 0;
+  }
+
+  takePausedFlag(): 0 | 1 {
+    const flag = this.wasPaused;
+    this.wasPaused = false;
+    return flag ? 1 : 0;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const endpoint = this.#requireEndpoint();
+      // The flags are taken before the request leaves, so a failed ping clears them too.
+      const url = pingUrl(
+        endpoint,
+        { firstPing: this.takeFirstPingFlag(), wasPaused: this.takePausedFlag() },
+        this.#now(),
+      );
+      print(`Ping url -> ${maskSecretParams(url)}`);
+      const response = await this.httpClient.get(url);
+      const reply: unknown = JSON.parse(response.body);
+      print(JSON.stringify(reply));
+      applyPingReply(
+        reply,
+        {
+          setEnabled: (value) => {
+            this.isEnabled = value;
+          },
+          setIntervalMs: (value) => this.interstitialManager.setIntervalMs(value),
+          publishSplashDelay: (delay) => this.splashDelays.add(delay),
+        },
+        this.#random,
+      );
+    } catch (error) {
+      print(maskSecretParams(String(error)));
+    }
+    this.#cancelReping();
+    this.repingTimer = this.#timers.setTimeout(() => {
+      this.repingTimer = null;
+      void this.ping();
+    }, REPING_AFTER_MS);
+  }
+
+  async reportAdImpression(): Promise<void> {
+    try {
+      const endpoint = this.#requireEndpoint();
+      const timestamp = String(this.#now());
+      const signature = await this.signRequest(`${endpoint.appKey}:${timestamp}:admob:i`);
+      const url = impressionUrl(endpoint, timestamp, signature);
+      print(`Report url -> ${maskSecretParams(url)}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      print(maskSecretParams(String(error)));
+    }
+  }
+
+  signRequest(message: string): Promise<string> {
+    return signRequest(message, this.endpoint?.signingKey ?? '');
+  }
+
+  closeSplashDelayStream(): void {
+    this.splashDelays.close();
+  }
+
+  /** Stops the client: no more pings, no lifecycle observation. For tests and teardown. */
+  dispose(): void {
+    this.#cancelReping();
+    this.#stopObserving();
+    if (AnalyticsClient.#current === this) AnalyticsClient.#current = null;
+  }
+
+  #now(): number {
+    return Math.trunc(this.#clock());
+  }
+
+  #cancelReping(): void {
+    if (this.repingTimer !== null) this.#timers.clearTimeout(this.repingTimer);
+    this.repingTimer = null;
+  }
+
+  #requireEndpoint(): AnalyticsEndpointConfig {
+    if (!this.endpoint) throw new Error('The analytics endpoint is not configured');
+    if (!this.endpoint.appKey) throw new Error('The analytics app key is not set');
+    return this.endpoint;
+  }
+}

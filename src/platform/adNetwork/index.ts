@@ -1,0 +1,19 @@
+import type { AdNetwork } from './types';
+
+export * from './types';
+
+let current: Promise<AdNetwork> | null = null;
+
+/**
+ * The ad network of the running platform. In a browser that is the local test-ad network,
+ * loaded on first use so that it stays out of the first chunk.
+ */
+export function getAdNetwork(): Promise<AdNetwork> {
+  current ??= import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork());
+  return current;
+}
+
+/** For tests: the network that `getAdNetwork` answers from now on (null: the default again). */
+export function setAdNetwork(network: AdNetwork | null): void {
+  current = network ? Promise.resolve(network) : null;
+}
