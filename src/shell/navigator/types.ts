@@ -14,6 +14,10 @@ export interface RouteSpec {
   readonly build: () => ReactNode;
   /** A tap beside a dialog or sheet pops it (default true for dialogs and sheets). */
   readonly barrierDismissible?: boolean;
+  /** The barrier's colour under a dialog, popup or sheet (a dim for dialogs and sheets, none for popups). */
+  readonly barrierColor?: string;
+  /** A label for assistive technology (dialogs and sheets). */
+  readonly label?: string;
 }
 
 export interface Route<T = unknown> {

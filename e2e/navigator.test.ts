@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+
+type NavWindow = {
+  __appNavigator: { pushNamed(name: string): Promise<unknown>; routes: unknown[] };
+};
+
+test('pages stack over the start page and the back button takes them off again', async () => {
+  const phone = await app.newPhone();
+  const { page } = phone;
+  await page.goto(app.baseUrl);
+  const start = page.locator('.nav-page').first();
+  await expect.poll(() => start.isVisible()).toBe(true);
+  const startName = await start.getAttribute('data-route');
+
+  const routes = await page.evaluate(() => {
+    const nav = (window as unknown as NavWindow).__appNavigator;
+    return nav.routes.length;
+  });
+  expect(routes).toBe(1);
+
+  // Every other page of the route table, pushed in turn.
+  const names = ['/pictures', '/about'];
+  for (const name of names) {
+    await page.evaluate((n) => {
+      void (window as unknown as NavWindow).__appNavigator.pushNamed(n);
+    }, name);
+    await expect.poll(() => page.locator(`.nav-page[data-route="${name}"]`).isVisible()).toBe(true);
+  }
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await phone.screenshot('navigator-about');
+  // Covered pages stay in the document, hidden.
+  await expect.poll(() => page.locator('.nav-page').count()).toBe(3);
+  expect(await start.isVisible()).toBe(false);
+
+  await page.goBack();
+  await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
+  await page.goBack();
+  await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+  expect(await start.getAttribute('data-route')).toBe(startName);
+  await expect.poll(() => start.isVisible()).toBe(true);
+  // Nothing left to pop: the app stays on its start page.
+  await page.keyboard.press('Escape');
+  expect(await page.locator('.nav-page').count()).toBe(1);
+  expect(phone.errors).toEqual([]);
+});

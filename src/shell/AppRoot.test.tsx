@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppStateHolder } from '../config/model';
+import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
+import { browserScreenOrientation, setScreenOrientation } from '../platform/screenOrientation';
+import { RecordingScreenOrientation } from '../platform/testing/RecordingScreenOrientation';
+import {
+  aboutEntry,
+  dashboardEntry,
+  fixtureAppConfig,
+  galleryEntry,
+} from '../test/fixtures/appConfig';
+import { AppRoot } from './AppRoot';
+import { NavigationService } from './navigation/NavigationService';
+import { settle, TracingHandler } from './navigation/testing';
+import { useNavigator } from './navigator/context';
+
+const hooks = vi.hoisted(() => ({
+  gateBuilds: 0,
+  gamificationCreated: 0,
+  gamificationClosed: 0,
+  splashClosed: 0,
+  navigator: undefined as unknown,
+}));
+
+vi.mock('../notice/LaunchNoticeGate', () => ({
+  LaunchNoticeGate: (props: { navigator: unknown; children: ReactNode }) => {
+    hooks.gateBuilds++;
+    hooks.navigator = props.navigator;
+    return props.children;
+  },
+}));
+vi.mock('../gamification/createGamificationCubit', async (original) => ({
+  ...(await original<object>()),
+  createGamificationCubit: () => {
+    hooks.gamificationCreated++;
+    return { close: () => hooks.gamificationClosed++ };
+  },
+}));
+vi.mock('../analytics/splashDelay', () => ({ closeSplashDelayStream: () => hooks.splashClosed++ }));
+vi.mock('./dashboard/DashboardScreen', () => ({
+  DashboardScreen: ({ activity }: { activity: { title: string } }) => <h1>{activity.title}</h1>,
+}));
+vi.mock('./about/AboutScreen', () => ({
+  AboutScreen: function About({ activity }: { activity: { title: string } }) {
+    const navigator = useNavigator();
+    return <h1 onClick={() => navigator.pop()}>{activity.title}</h1>;
+  },
+}));
+
+const config = fixtureAppConfig({
+  title: 'Fixture title',
+  activities: [
+    dashboardEntry('/home', 'Home'),
+    galleryEntry('/radio_pictures'),
+    aboutEntry('/about', 'About us'),
+  ],
+  startRoute: '/home',
+});
+
+let orientation: RecordingScreenOrientation;
+const trace: string[] = [];
+
+beforeEach(() => {
+  Object.assign(hooks, {
+    gateBuilds: 0,
+    gamificationCreated: 0,
+    gamificationClosed: 0,
+    splashClosed: 0,
+  });
+  trace.length = 0;
+  orientation = new RecordingScreenOrientation();
+  setScreenOrientation({
+    async setPreferredOrientations(list) {
+      trace.push(`orientation ${list.length}`);
+      await orientation.setPreferredOrientations(list);
+    },
+  });
+  setCrashReporter({
+    ...noCrashReporter,
+    navigatorObserver: () => ({ didPush: (route) => trace.push(`crash observer ${route.name}`) }),
+  });
+  NavigationService.resetForTests();
+  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+});
+
+afterEach(() => {
+  setScreenOrientation(browserScreenOrientation);
+  setCrashReporter(noCrashReporter);
+});
+
+describe('AppRoot', () => {
+  test('starts on the start route, titled, with the gamification state object created at once', () => {
+    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(document.title).toBe('Fixture title');
+    expect(hooks.gamificationCreated).toBe(1);
+    expect(trace).toEqual(['orientation 4', 'crash observer /home']);
+  });
+
+  test('observers see a push in order: orientation, crash reports, then the route observer', async () => {
+    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    trace.length = 0;
+    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    await act(settle);
+    expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
+    expect(trace.slice(0, 3)).toEqual([
+      'orientation 4',
+      'crash observer /about',
+      'ask h AboutActivityConfig',
+    ]);
+  });
+
+  test('the launch-notice gate stands once around the navigator, which it is given', () => {
+    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    act(() => screen.getByRole('heading', { name: 'About us' }).click());
+    expect(hooks.gateBuilds).toBe(1);
+    expect((hooks.navigator as { routes: unknown[] }).routes).toHaveLength(1);
+  });
+
+  test('a player route allows portrait only', () => {
+    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    act(
+      () =>
+        void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/radio_pictures'),
+    );
+    expect(orientation.last).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  test('tearing the root down closes the splash-delay stream and the state objects', () => {
+    const { unmount } = render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    unmount();
+    expect(hooks.splashClosed).toBe(1);
+    expect(hooks.gamificationClosed).toBe(1);
+  });
+});

@@ -1,0 +1,5 @@
+export type * from './types';
+export { NavigatorCore, type BackResult, type RouteTable, type StackEntry } from './NavigatorCore';
+export { NavigatorView } from './NavigatorView';
+export { NavigatorContext, RouteContext, useNavigator, usePopGuard, useRoute } from './context';
+export { showDialog, showPopup, showSheet, type CloseOverlay } from './overlays';

@@ -1,0 +1,147 @@
+import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import type { NavigatorCore } from './NavigatorCore';
+import type { Route, RouteKind } from './types';
+
+/** Closes the overlay it was given to, and only that one, with an optional result. */
+export type CloseOverlay<T> = (result?: T) => void;
+
+interface OverlayOptions {
+  /** A tap beside the overlay closes it (default true). */
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
+  readonly label?: string;
+}
+
+function pushOverlay<T>(
+  navigator: NavigatorCore,
+  kind: RouteKind,
+  options: OverlayOptions,
+  frame: (content: ReactNode) => ReactNode,
+  build: (close: CloseOverlay<T>) => ReactNode,
+): { route: Route<T>; popped: Promise<T | undefined> } {
+  const pushedAs: { route?: Route<T> } = {};
+  // Route-scoped: closing a dialog that is already gone never pops what lies beneath it.
+  const close: CloseOverlay<T> = (result) => {
+    const route = pushedAs.route;
+    if (route?.isActive) navigator.removeRoute(route, result);
+  };
+  const pushed = navigator.push<T>({
+    kind,
+    barrierDismissible: options.barrierDismissible,
+    barrierColor: options.barrierColor,
+    label: options.label,
+    build: () => frame(build(close)),
+  });
+  pushedAs.route = pushed.route;
+  return pushed;
+}
+
+export interface DialogOptions extends OverlayOptions {
+  /** Widest the dialog may grow (default 600, as Material's small dialogs). */
+  readonly maxWidth?: number;
+  /** Take the full width up to `maxWidth`. */
+  readonly fullWidth?: boolean;
+}
+
+/**
+ * Shows `build`'s content in a Material dialog frame over the top page and completes with the
+ * result it was closed with (undefined for a tap beside it or a back request). Use MUI's
+ * `DialogTitle`, `DialogContent` and `DialogActions` inside.
+ */
+export function showDialog<T = unknown>(
+  navigator: NavigatorCore,
+  build: (close: CloseOverlay<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const frame = (content: ReactNode) => (
+    <div className="nav-dialog-frame">
+      <Paper
+        elevation={24}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxHeight: '100%',
+          maxWidth: options.maxWidth ?? 600,
+          width: options.fullWidth ? '100%' : undefined,
+          overflowY: 'auto',
+        }}
+      >
+        {content}
+      </Paper>
+    </div>
+  );
+  return pushOverlay(navigator, 'dialog', options, frame, build).popped;
+}
+
+export interface SheetOptions extends OverlayOptions {
+  /** Where the sheet comes in from: the drawer is a sheet from the left. */
+  readonly side: 'left' | 'right' | 'bottom';
+  /** The sheet's width (left and right sheets). */
+  readonly width?: number | string;
+}
+
+/** Shows `build`'s content in a sheet along one side of the screen (the drawer, a bottom sheet). */
+export function showSheet<T = unknown>(
+  navigator: NavigatorCore,
+  build: (close: CloseOverlay<T>) => ReactNode,
+  options: SheetOptions,
+): Promise<T | undefined> {
+  const frame = (content: ReactNode) => (
+    <Paper
+      square
+      elevation={16}
+      className={`nav-sheet-frame nav-side-${options.side}`}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        width: options.side === 'bottom' ? undefined : options.width,
+        maxWidth: options.side === 'bottom' ? undefined : 'calc(100% - 56px)',
+        maxHeight: options.side === 'bottom' ? 'calc(100% - 56px)' : undefined,
+      }}
+    >
+      {content}
+    </Paper>
+  );
+  return pushOverlay(navigator, 'sheet', options, frame, build).popped;
+}
+
+export interface PopupOptions extends OverlayOptions {
+  /** The element (or its box) the popup opens over, like an overflow button. */
+  readonly anchor: Element | DOMRect;
+  readonly minWidth?: number;
+}
+
+/**
+ * Shows a popup menu over its anchor, aligned to the anchor's nearer screen edge; put a MUI
+ * `MenuList` with `MenuItem`s inside. A tap beside it closes it.
+ */
+export function showPopup<T = unknown>(
+  navigator: NavigatorCore,
+  build: (close: CloseOverlay<T>) => ReactNode,
+  options: PopupOptions,
+): Promise<T | undefined> {
+  const box =
+    options.anchor instanceof Element ? options.anchor.getBoundingClientRect() : options.anchor;
+  const viewportWidth = document.documentElement.clientWidth || window.innerWidth;
+  const alignRight = box.left + box.width / 2 > viewportWidth / 2;
+  const frame = (content: ReactNode) => (
+    <Paper
+      elevation={8}
+      className="nav-sheet-frame"
+      sx={{
+        top: Math.max(8, box.top),
+        ...(alignRight
+          ? { right: Math.max(8, viewportWidth - box.right) }
+          : { left: Math.max(8, box.left) }),
+        minWidth: options.minWidth ?? 112,
+        maxHeight: `calc(100% - ${Math.max(8, box.top) + 8}px)`,
+        overflowY: 'auto',
+      }}
+    >
+      {content}
+    </Paper>
+  );
+  return pushOverlay(navigator, 'popup', options, frame, build).popped;
+}

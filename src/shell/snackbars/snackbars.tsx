@@ -1,0 +1,102 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useStateOf } from '../../state/hooks';
+import { RouteContext } from '../navigator/context';
+import type { NavigatorCore } from '../navigator/NavigatorCore';
+import type { Route } from '../navigator/types';
+import { SnackbarQueue, type SnackbarRequest } from './SnackbarQueue';
+
+interface SnackbarScope {
+  readonly queue: SnackbarQueue;
+  readonly navigator: NavigatorCore;
+}
+
+const SnackbarContext = createContext<SnackbarScope | null>(null);
+
+/** The page a route belongs to: itself, or for a dialog or sheet the page beneath it. */
+function pageOf(navigator: NavigatorCore, route: Route | null): number | undefined {
+  if (!route) return undefined;
+  const routes = navigator.routes;
+  for (let i = routes.indexOf(route); i >= 0; i--) {
+    if (routes[i]!.kind === 'page') return routes[i]!.id;
+  }
+  return route.id;
+}
+
+export interface Snackbars {
+  /** Queues a snack bar for the calling page; returns its dismissal. */
+  show(request: SnackbarRequest): () => void;
+}
+
+/** Snack bars of the calling component's page: shown over the top page, gone with their page. */
+export function useSnackbars(): Snackbars {
+  const scope = useContext(SnackbarContext);
+  const route = useContext(RouteContext);
+  if (!scope) throw new Error('useSnackbars() needs SnackbarProvider (AppRoot) above it');
+  return useMemo(
+    () => ({ show: (request) => scope.queue.show(request, pageOf(scope.navigator, route)) }),
+    [scope, route],
+  );
+}
+
+/** Holds the app's snack bar queue and shows its first snack bar. */
+export function SnackbarProvider({
+  navigator,
+  children,
+}: {
+  navigator: NavigatorCore;
+  children: ReactNode;
+}) {
+  const [queue] = useState(() => new SnackbarQueue());
+  useEffect(
+    () =>
+      navigator.addObserver({
+        didPop: (route) => queue.dropPage(route.id),
+        didRemove: (route) => queue.dropPage(route.id),
+        didReplace: (_next, old) => old && queue.dropPage(old.id),
+      }),
+    [navigator, queue],
+  );
+  const scope = useMemo(() => ({ queue, navigator }), [queue, navigator]);
+  return (
+    <SnackbarContext.Provider value={scope}>
+      {children}
+      <SnackbarHost queue={queue} />
+    </SnackbarContext.Provider>
+  );
+}
+
+function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
+  const current = useStateOf(queue)[0];
+  // Leaving plays the exit transition first; the next one comes in after it.
+  const [leavingId, setLeavingId] = useState<number | undefined>();
+  if (!current) return null;
+  const leave = () => setLeavingId(current.id);
+  return (
+    <Snackbar
+      key={current.id}
+      open={leavingId !== current.id}
+      message={current.message}
+      autoHideDuration={current.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') leave();
+      }}
+      slotProps={{ transition: { onExited: () => queue.dismiss(current.id) } }}
+      action={
+        current.actionLabel ? (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              current.onAction?.();
+              leave();
+            }}
+          >
+            {current.actionLabel}
+          </Button>
+        ) : undefined
+      }
+    />
+  );
+}
