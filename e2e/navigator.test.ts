@@ -8,7 +8,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 type NavWindow = {
-  __appNavigator: { pushNamed(name: string): Promise<unknown>; routes: unknown[] };
+  __appNavigator: {
+    pushNamed(name: string): Promise<unknown>;
+    routes: unknown[];
+    routeNames: string[];
+  };
 };
 
 test('pages stack over the start page and the back button takes them off again', async () => {
@@ -19,30 +23,30 @@ test('pages stack over the start page and the back button takes them off again',
   await expect.poll(() => start.isVisible()).toBe(true);
   const startName = await start.getAttribute('data-route');
 
-  const routes = await page.evaluate(() => {
+  const { depth, names } = await page.evaluate(() => {
     const nav = (window as unknown as NavWindow).__appNavigator;
-    return nav.routes.length;
+    return { depth: nav.routes.length, names: nav.routeNames };
   });
-  expect(routes).toBe(1);
-
+  expect(depth).toBe(1);
   // Every other page of the route table, pushed in turn.
-  const names = ['/pictures', '/about'];
-  for (const name of names) {
+  const others = names.filter((n) => n !== startName);
+  expect(others.length).toBeGreaterThan(0);
+  for (const name of others) {
     await page.evaluate((n) => {
       void (window as unknown as NavWindow).__appNavigator.pushNamed(n);
     }, name);
     await expect.poll(() => page.locator(`.nav-page[data-route="${name}"]`).isVisible()).toBe(true);
   }
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  await phone.screenshot('navigator-about');
+  await phone.screenshot('navigator-top-page');
   // Covered pages stay in the document, hidden.
-  await expect.poll(() => page.locator('.nav-page').count()).toBe(3);
+  await expect.poll(() => page.locator('.nav-page').count()).toBe(others.length + 1);
   expect(await start.isVisible()).toBe(false);
 
-  await page.goBack();
-  await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
-  await page.goBack();
-  await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+  for (let left = others.length; left > 0; left--) {
+    await page.goBack();
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(left);
+  }
   expect(await start.getAttribute('data-route')).toBe(startName);
   await expect.poll(() => start.isVisible()).toBe(true);
   // Nothing left to pop: the app stays on its start page.

@@ -1,10 +1,10 @@
 import './config/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from './config/appConfig';
 import { AppStateHolder } from './config/model';
 import { AppRoot } from './shell/AppRoot';
-import { fixtureAppConfig } from './test/fixtures/appConfig';
 
-// Stand-in until the start-up road lands: the shell over a small sample configuration.
+// Stand-in until the start-up road is wired here: the shell over the generated configuration.
 createRoot(document.getElementById('root')!).render(
-  <AppRoot config={fixtureAppConfig()} holder={new AppStateHolder()} />,
+  <AppRoot config={buildAppConfig()} holder={new AppStateHolder()} />,
 );

@@ -79,6 +79,11 @@ export class NavigatorCore implements Navigator {
     return this.#stack.at(-1);
   }
 
+  /** The names of the route table. */
+  get routeNames(): readonly string[] {
+    return [...this.#table.keys()];
+  }
+
   hasRoute(name: string): boolean {
     return this.#table.has(name);
   }
