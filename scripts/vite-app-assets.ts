@@ -5,6 +5,7 @@
  */
 import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { AppConfigFileError, parseAppConfigFile, type AppConfigFile } from '../src/config/schema';
 
@@ -65,6 +66,32 @@ export function checkAppFiles(appDir: string): AppConfigFile {
   return file;
 }
 
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** Serves the pictures under `prefix` from `dir`, and nothing outside it. */
+export function assetMiddleware(dir: string, prefix: string): Middleware {
+  const root = resolve(dir);
+  return (req, res, next) => {
+    const url = req.url?.split('?')[0] ?? '';
+    if (!url.startsWith(prefix)) return next();
+    let file: string;
+    try {
+      file = resolve(root, decodeURIComponent(url.slice(prefix.length)));
+    } catch {
+      file = '';
+    }
+    const type = CONTENT_TYPES[extname(file).toLowerCase()];
+    if (!file.startsWith(root + sep) || !type || !existsSync(file) || !statSync(file).isFile()) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-cache');
+    createReadStream(file).pipe(res);
+  };
+}
+
 export function appAssets({ appDir = 'app' }: { appDir?: string } = {}): Plugin {
   let config: ResolvedConfig;
   const assetsDir = () => resolve(config.root, appDir, ASSET_FOLDER);
@@ -79,29 +106,7 @@ export function appAssets({ appDir = 'app' }: { appDir?: string } = {}): Plugin 
       checkAppFiles(root);
     },
     configureServer(server) {
-      const prefix = `${config.base}${ASSET_FOLDER}/`;
-      server.middlewares.use((req, res, next) => {
-        const url = req.url?.split('?')[0] ?? '';
-        if (!url.startsWith(prefix)) return next();
-        let relative: string;
-        try {
-          relative = decodeURIComponent(url.slice(prefix.length));
-        } catch {
-          return next();
-        }
-        const dir = assetsDir();
-        const file = resolve(dir, relative);
-        const type = CONTENT_TYPES[extname(file).toLowerCase()];
-        // Only files inside the asset folder, and only pictures.
-        if (!file.startsWith(dir + sep) || !type || !existsSync(file) || !statSync(file).isFile()) {
-          res.statusCode = 404;
-          res.end();
-          return;
-        }
-        res.setHeader('Content-Type', type);
-        res.setHeader('Cache-Control', 'no-cache');
-        createReadStream(file).pipe(res);
-      });
+      server.middlewares.use(assetMiddleware(assetsDir(), `${config.base}${ASSET_FOLDER}/`));
     },
     writeBundle() {
       cpSync(assetsDir(), resolve(config.root, config.build.outDir, ASSET_FOLDER), {

@@ -3,7 +3,8 @@
  * the app is built (the assets plugin) and again when it starts; a malformed file stops both with
  * an error naming each faulty field by its path.
  */
-import { z } from 'zod';
+// The small build of zod: the file is checked again at start, so this ships in the first chunk.
+import * as z from 'zod/mini';
 import { REQUIRED_SCHEME_SLOTS } from './theme/colors';
 
 const TEXT_ROLES = [
@@ -24,37 +25,38 @@ const TEXT_ROLES = [
   'labelSmall',
 ] as const;
 
+const text = (pattern: RegExp, message: string) => z.string().check(z.regex(pattern, message));
+
 /** Colours are written "0xAARRGGBB" in the file and become 0xAARRGGBB integers. */
-const color = z
-  .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
-  .transform((text) => Number.parseInt(text.slice(2), 16));
+const color = z.pipe(
+  text(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB'),
+  z.transform((value: string) => Number.parseInt(value.slice(2), 16)),
+);
 
-const integer = z.number().refine(Number.isSafeInteger, 'expected an integer');
-const nonEmpty = z.string().min(1, 'must not be empty');
-const httpsOrigin = z
-  .string()
-  .regex(
-    /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
-    'expected "https://" and a host, without a trailing "/"',
-  );
-const link = z.string().regex(/^https?:\/\/\S+$/, 'expected an http(s) link');
+const integer = z.number().check(z.refine(Number.isSafeInteger, 'expected an integer'));
+const atLeast = (min: number) => z.number().check(z.gte(min, `expected at least ${min}`));
+const positive = z.number().check(z.positive('expected a positive number'));
+const nonEmpty = z.string().check(z.minLength(1, 'must not be empty'));
+const digits = text(/^\d+$/, 'expected decimal digits');
+const httpsOrigin = text(
+  /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
+  'expected "https://" and a host, without a trailing "/"',
+);
+const link = text(/^https?:\/\/\S+$/, 'expected an http(s) link');
 
-/** "/about", or "/" and a generated id: the kind's word, creation seconds, 10 hex digits. */
-const GENERATED_ROUTE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
-const generatedRoute = z
-  .string()
-  .regex(
-    GENERATED_ROUTE,
-    'expected "/" and a generated id such as "/gallery_1234567890_0123456789"',
-  );
+/** "/" and a generated id: the kind's word, the creation time in seconds, 10 hex digits. */
+const generatedRoute = text(
+  /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/,
+  'expected "/" and a generated id such as "/gallery_1234567890_0123456789"',
+);
 
 /** An asset of a gallery: its folder is the gallery's id, its name the 13-digit upload time. */
 export const PICTURE_ASSET =
   /^downloaded_assets\/([a-z]+_\d{10}_[0-9a-f]{10})\/file_(\d{13})\.(jpg|gif)$/;
-const pictureAsset = z
-  .string()
-  .regex(PICTURE_ASSET, 'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif>"');
+const pictureAsset = text(
+  PICTURE_ASSET,
+  'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif>"',
+);
 
 const insets = z.strictObject({
   left: z.number(),
@@ -64,7 +66,9 @@ const insets = z.strictObject({
 });
 
 const iconGlyph = z.strictObject({
-  codePoint: integer.refine((n) => n > 0 && n <= 0x10ffff, 'expected a Unicode code point'),
+  codePoint: integer.check(
+    z.refine((n: number) => n > 0 && n <= 0x10ffff, 'expected a Unicode code point'),
+  ),
   fontFamily: nonEmpty,
   fontPackage: z.string(),
   matchTextDirection: z.boolean(),
@@ -72,52 +76,54 @@ const iconGlyph = z.strictObject({
 
 const iconStyle = z.strictObject({
   color,
-  size: z.number().positive().optional(),
-  opacity: z.number().min(0).max(1),
+  size: z.optional(positive),
+  opacity: z.number().check(z.gte(0), z.lte(1, 'expected an opacity from 0 to 1')),
 });
 
+const fontStyle = z.enum(['normal', 'italic']);
+
 const textStyle = z.strictObject({
-  fontFamily: nonEmpty.optional(),
-  fontSize: z.number().positive().optional(),
-  fontWeight: integer.optional(),
-  fontStyle: z.enum(['normal', 'italic']).optional(),
-  color: color.optional(),
+  fontFamily: z.optional(nonEmpty),
+  fontSize: z.optional(positive),
+  fontWeight: z.optional(integer),
+  fontStyle: z.optional(fontStyle),
+  color: z.optional(color),
 });
 
 const roundedRectangle = z.strictObject({
-  radius: z.number().min(0),
+  radius: atLeast(0),
   borderColor: color,
-  borderWidth: z.number().min(0),
+  borderWidth: atLeast(0),
 });
 
-const slotNumber = z
-  .string()
-  .regex(/^([1-9]|[12]\d|30)$/, 'expected a colour slot from 1 to 30')
-  .transform(Number);
+const slotNumber = z.pipe(
+  text(/^([1-9]|[12]\d|30)$/, 'expected a colour slot from 1 to 30'),
+  z.transform(Number),
+);
 
 const themeSchema = z.strictObject({
   colorScheme: z.strictObject({
     brightness: z.enum(['light', 'dark']),
-    slots: z.record(slotNumber, color).superRefine((slots, ctx) => {
-      for (const slot of REQUIRED_SCHEME_SLOTS) {
-        if (!(slot in slots)) {
-          ctx.addIssue({
-            code: 'custom',
-            path: [String(slot)],
-            message: 'colour slot must be set',
-          });
+    slots: z.record(slotNumber, color).check(
+      z.superRefine((slots, ctx) => {
+        for (const slot of REQUIRED_SCHEME_SLOTS) {
+          if (!(slot in slots)) {
+            ctx.issues.push({
+              code: 'custom',
+              input: slots,
+              path: [String(slot)],
+              message: 'colour slot must be set',
+            });
+          }
         }
-      }
-    }),
+      }),
+    ),
   }),
   typeScale: z.strictObject({
     fontFamily: nonEmpty,
     fontWeight: integer,
-    fontStyle: z.enum(['normal', 'italic']),
-    styles: z.partialRecord(
-      z.enum(TEXT_ROLES),
-      z.strictObject({ fontSize: z.number().positive(), color }),
-    ),
+    fontStyle,
+    styles: z.partialRecord(z.enum(TEXT_ROLES), z.strictObject({ fontSize: positive, color })),
   }),
   iconStyle,
   cardStyle: z.strictObject({ color, shape: roundedRectangle }),
@@ -137,14 +143,17 @@ const activityCommon = {
 
 const tileLook = z.strictObject({
   iconStyle,
-  backgroundImage: pictureAsset.nullable(),
+  backgroundImage: z.nullable(pictureAsset),
   insets,
   shape: roundedRectangle,
-  captionTextStyle: textStyle.nullable(),
-  titleTextStyle: textStyle.nullable(),
+  captionTextStyle: z.nullable(textStyle),
+  titleTextStyle: z.nullable(textStyle),
   cardColor: color,
   titleStripColor: color,
-  span: z.strictObject({ columns: integer.min(1), cells: z.number().positive() }),
+  span: z.strictObject({
+    columns: integer.check(z.gte(1, 'expected at least 1')),
+    cells: positive,
+  }),
 });
 
 // A gallery's search keywords are derived from its pictures' titles.
@@ -157,7 +166,7 @@ const galleryActivity = z.strictObject({
     z.strictObject({
       image: pictureAsset,
       title: nonEmpty,
-      description: z.string().default(''),
+      description: z._default(z.string(), ''),
     }),
   ),
 });
@@ -191,97 +200,98 @@ const drawerItem = z.union([
   z.strictObject({ separator: z.tuple([z.number(), z.number(), z.number()]) }),
 ]);
 
-const base64 = z
-  .string()
-  .regex(
-    /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/,
-    'expected Base64 text',
-  );
+const base64 = text(
+  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/,
+  'expected Base64 text',
+);
 
-export const appConfigFileSchema = z
-  .strictObject({
-    app: z.strictObject({
-      title: nonEmpty,
-      versionName: nonEmpty,
-      versionCode: integer,
-      applicationId: z
-        .string()
-        .regex(
-          /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
-          'expected a package identifier',
-        ),
-      builderVersion: nonEmpty,
-      builderProjectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
-      projectNumber: z.string().regex(/^\d+$/, 'expected decimal digits'),
-      interstitialIntervalMs: integer.min(0),
-      startRoute: z.string(),
-    }),
-    launchNotice: z.strictObject({ title: z.string(), message: base64 }),
-    analyticsEndpoint: z.strictObject({ baseUrl: httpsOrigin, enabled: z.boolean() }),
-    adUnits: z.strictObject({
-      interstitial: z.array(nonEmpty),
-      banner: z.array(nonEmpty),
-      extra: z.array(nonEmpty),
-    }),
-    theme: themeSchema,
-    activities: z.array(activitySchema).min(1),
-    drawer: z.strictObject({
-      headerTitle: z.string(),
-      headerSubtitle: z.string(),
-      items: z.array(drawerItem),
-    }),
-  })
-  .superRefine((file, ctx) => {
-    const kindByRoute = new Map<string, string>();
-    file.activities.forEach((activity, i) => {
-      if (kindByRoute.has(activity.route)) {
-        ctx.addIssue({
-          code: 'custom',
-          path: ['activities', i, 'route'],
-          message: `duplicate route ${activity.route}`,
-        });
-      }
-      kindByRoute.set(activity.route, activity.kind);
-    });
-    const mustName = (route: string, path: (string | number)[]) => {
-      if (!kindByRoute.has(route)) {
-        ctx.addIssue({ code: 'custom', path, message: `${route} names no activity` });
-      }
-    };
-    mustName(file.app.startRoute, ['app', 'startRoute']);
-    file.drawer.items.forEach((item, i) => {
-      if ('activity' in item) mustName(item.activity, ['drawer', 'items', i, 'activity']);
-    });
-    file.activities.forEach((activity, i) => {
-      if (activity.kind === 'gallery') {
-        const folder = activity.route.slice(1);
-        activity.pictures.forEach((picture, j) => {
-          if (PICTURE_ASSET.exec(picture.image)?.[1] !== folder) {
-            ctx.addIssue({
-              code: 'custom',
-              path: ['activities', i, 'pictures', j, 'image'],
-              message: `expected a picture of this gallery, under downloaded_assets/${folder}/`,
-            });
-          }
-        });
-      }
-      if (activity.kind === 'dashboard') {
-        activity.tileLinks.forEach((tileLink, j) => {
-          const path = ['activities', i, 'tileLinks', j, 'targetRoute'];
-          const kind = kindByRoute.get(tileLink.targetRoute);
-          if (kind === undefined) mustName(tileLink.targetRoute, path);
-          // Tiles are built for galleries only: their count label is the number of pictures.
-          else if (kind !== 'gallery') {
-            ctx.addIssue({
-              code: 'custom',
-              path,
-              message: `${tileLink.targetRoute} is no gallery`,
-            });
-          }
-        });
-      }
-    });
+type Path = (string | number)[];
+
+const fileShape = z.strictObject({
+  app: z.strictObject({
+    title: nonEmpty,
+    versionName: nonEmpty,
+    versionCode: integer,
+    applicationId: text(
+      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+      'expected a package identifier',
+    ),
+    builderVersion: nonEmpty,
+    builderProjectId: digits,
+    projectNumber: digits,
+    interstitialIntervalMs: integer.check(z.gte(0, 'expected at least 0')),
+    startRoute: z.string(),
+  }),
+  launchNotice: z.strictObject({ title: z.string(), message: base64 }),
+  analyticsEndpoint: z.strictObject({ baseUrl: httpsOrigin, enabled: z.boolean() }),
+  adUnits: z.strictObject({
+    interstitial: z.array(nonEmpty),
+    banner: z.array(nonEmpty),
+    extra: z.array(nonEmpty),
+  }),
+  theme: themeSchema,
+  activities: z.array(activitySchema).check(z.minLength(1, 'expected at least one activity')),
+  drawer: z.strictObject({
+    headerTitle: z.string(),
+    headerSubtitle: z.string(),
+    items: z.array(drawerItem),
+  }),
+});
+
+/** What the field-wise shape cannot say: routes are unique, and every reference names one. */
+function checkReferences(file: z.output<typeof fileShape>): { path: Path; message: string }[] {
+  const problems: { path: Path; message: string }[] = [];
+  const kindByRoute = new Map<string, string>();
+  file.activities.forEach((activity, i) => {
+    if (kindByRoute.has(activity.route)) {
+      problems.push({
+        path: ['activities', i, 'route'],
+        message: `duplicate route ${activity.route}`,
+      });
+    }
+    kindByRoute.set(activity.route, activity.kind);
   });
+  const mustName = (route: string, path: Path) => {
+    if (!kindByRoute.has(route)) problems.push({ path, message: `${route} names no activity` });
+  };
+  mustName(file.app.startRoute, ['app', 'startRoute']);
+  file.drawer.items.forEach((item, i) => {
+    if ('activity' in item) mustName(item.activity, ['drawer', 'items', i, 'activity']);
+  });
+  file.activities.forEach((activity, i) => {
+    if (activity.kind === 'gallery') {
+      const folder = activity.route.slice(1);
+      activity.pictures.forEach((picture, j) => {
+        if (PICTURE_ASSET.exec(picture.image)?.[1] !== folder) {
+          problems.push({
+            path: ['activities', i, 'pictures', j, 'image'],
+            message: `expected a picture of this gallery, under downloaded_assets/${folder}/`,
+          });
+        }
+      });
+    }
+    if (activity.kind === 'dashboard') {
+      activity.tileLinks.forEach((tileLink, j) => {
+        const path = ['activities', i, 'tileLinks', j, 'targetRoute'];
+        const kind = kindByRoute.get(tileLink.targetRoute);
+        if (kind === undefined) mustName(tileLink.targetRoute, path);
+        // Tiles are built for galleries only: their count label is the number of pictures.
+        else if (kind !== 'gallery') {
+          problems.push({ path, message: `${tileLink.targetRoute} is no gallery` });
+        }
+      });
+    }
+  });
+  return problems;
+}
+
+export const appConfigFileSchema = fileShape.check(
+  z.superRefine((file, ctx) => {
+    for (const { path, message } of checkReferences(file)) {
+      ctx.issues.push({ code: 'custom', input: file, path, message });
+    }
+  }),
+);
 
 export type AppConfigFile = z.output<typeof appConfigFileSchema>;
 export type ActivityFile = AppConfigFile['activities'][number];
@@ -302,12 +312,29 @@ export function formatFieldPath(path: readonly PropertyKey[]): string {
     .join('');
 }
 
+/** The issue's own message, or (where the small zod gives only "Invalid input") what was expected. */
+function describeIssue(issue: z.core.$ZodIssue): string {
+  if (issue.message && issue.message !== 'Invalid input') return issue.message;
+  switch (issue.code) {
+    case 'invalid_type':
+      return `expected ${issue.expected}`;
+    case 'invalid_value':
+      return `expected ${issue.values.map((v) => JSON.stringify(v)).join(' or ')}`;
+    case 'unrecognized_keys':
+      return `unknown field ${issue.keys.map((k) => JSON.stringify(k)).join(', ')}`;
+    case 'invalid_union':
+      return 'matches none of the allowed forms';
+    default:
+      return 'invalid value';
+  }
+}
+
 /** Checks a parsed configuration file; throws one error that names every faulty field. */
 export function parseAppConfigFile(data: unknown, source = 'app/config.json'): AppConfigFile {
   const result = appConfigFileSchema.safeParse(data);
   if (result.success) return result.data;
   const lines = result.error.issues.map(
-    (issue) => `  ${formatFieldPath(issue.path) || '(file)'}: ${issue.message}`,
+    (issue) => `  ${formatFieldPath(issue.path) || '(file)'}: ${describeIssue(issue)}`,
   );
   throw new AppConfigFileError(`Malformed ${source}:\n${lines.join('\n')}`);
 }
