@@ -1,8 +1,88 @@
-import type { AppConfig } from '../config/model';
+import { AnalyticsClient } from '../analytics/AnalyticsClient';
+import type { AnalyticsEndpointConfig, AppConfig } from '../config/model';
+import { deviceInfo, type DeviceInfo } from '../platform/device';
+import { requestTrackingAuthorization } from '../platform/trackingAuthorization';
+import type { NavigationHandler } from '../shell/navigation/NavigationHandler';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { noopInitializer } from './AdNetworkInitializer';
+import type { AdUnit } from './AdUnit';
+import { ExtraAdUnitRegistry } from './adUnits';
+import { BannerManager } from './banner/BannerManager';
+import { applyE2ePacing } from './e2ePacing';
+import { InterstitialManager } from './interstitial/InterstitialManager';
 
-// Stand-in until the ads land: completes at once, registering nothing.
+/** The last Android API level on which the app shows no ads. */
+const LAST_API_LEVEL_WITHOUT_ADS = 19;
+
+export interface AdStartupDeps {
+  readonly device?: () => DeviceInfo | Promise<DeviceInfo>;
+  readonly requestTrackingAuthorization?: () => Promise<unknown>;
+  readonly appendNavigationHandler?: (handler: NavigationHandler) => void;
+  readonly createInterstitialManager?: () => InterstitialManager;
+  readonly createAnalyticsClient?: (
+    manager: InterstitialManager,
+    endpoint: AnalyticsEndpointConfig,
+  ) => unknown;
+  readonly bannerManager?: BannerManager;
+  readonly extraAdUnitRegistry?: ExtraAdUnitRegistry;
+}
+
+/**
+ * Prepares everything the ads need, once per run: the interstitial manager and the analytics
+ * client (whose first ping leaves at once), the ad network, and the configured units with
+ * their managers, which join the navigation handlers (interstitials first).
+ */
 export const AdStartup = {
-  run(_config: AppConfig): Promise<void> {
-    return Promise.resolve();
+  async run(config: AppConfig, deps: AdStartupDeps = {}): Promise<void> {
+    const appendHandler =
+      deps.appendNavigationHandler ??
+      ((handler: NavigationHandler) => NavigationService.instance.addHandler(handler));
+    const bannerManager = deps.bannerManager ?? BannerManager.instance;
+    const registry = deps.extraAdUnitRegistry ?? ExtraAdUnitRegistry.instance;
+
+    const interstitialManager = (
+      deps.createInterstitialManager ?? (() => new InterstitialManager())
+    )();
+    (deps.createAnalyticsClient ?? ((m, e) => new AnalyticsClient(m, e)))(
+      interstitialManager,
+      config.analyticsEndpoint,
+    );
+
+    const device = await (deps.device ?? deviceInfo)();
+    if (device.platform === 'android') {
+      // An unknown level (a browser that hides it) is no reason to go without ads.
+      const level = device.androidApiLevel;
+      if (level !== null && level <= LAST_API_LEVEL_WITHOUT_ADS) return;
+    }
+
+    const units: AdUnit[] = [
+      ...config.extraAdUnits,
+      ...config.bannerAdUnits,
+      ...config.interstitialAdUnits,
+    ];
+    if (device.platform === 'ios' && units.length > 0) {
+      await (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)();
+    }
+    if (units.length > 0) await noopInitializer().initialize();
+    for (const unit of units) {
+      if (await unit.initializeNetwork()) break;
+    }
+
+    if (config.extraAdUnits.length > 0) {
+      registry.units.push(...config.extraAdUnits);
+      for (const unit of registry.units) unit.start();
+    }
+    if (config.interstitialAdUnits.length > 0) {
+      interstitialManager.units.push(...config.interstitialAdUnits);
+      appendHandler(interstitialManager);
+      interstitialManager.setIntervalMs(config.interstitialIntervalMs);
+      interstitialManager.attachEntriesAndDrawThreshold();
+      if (__E2E__) applyE2ePacing(interstitialManager);
+    }
+    if (config.bannerAdUnits.length > 0) {
+      bannerManager.units.push(...config.bannerAdUnits);
+      appendHandler(bannerManager);
+      for (const unit of bannerManager.units) unit.manager = bannerManager;
+    }
   },
 };

@@ -1,3 +1,6 @@
-// Stand-in until the analytics client lands: it closes the client's splash-delay stream, when a
-// client exists (`AnalyticsClient.instance?.closeSplashDelayStream()`).
-export function closeSplashDelayStream(): void {}
+import { AnalyticsClient } from './AnalyticsClient';
+
+/** Closes the analytics client's splash-delay stream, when a client exists. */
+export function closeSplashDelayStream(): void {
+  AnalyticsClient.existing?.closeSplashDelayStream();
+}

@@ -1,3 +1,4 @@
+import { AnalyticsClient } from '../analytics/AnalyticsClient';
 import type { AppConfig } from '../config/model';
 import { MockHttpClient } from '../platform/mockHttpClient';
 import { getPreferences } from '../platform/preferences';
@@ -11,7 +12,8 @@ import { mockGamificationHandler } from './mockGamificationHandler';
  */
 export function createGamificationCubit(
   config: AppConfig,
-  interstitialManager: () => ExcludedPathsSink | null = () => null,
+  interstitialManager: () => ExcludedPathsSink | null = () =>
+    AnalyticsClient.existing?.interstitialManager ?? null,
 ): GamificationCubit {
   const repository = new GamificationRepository(
     config.applicationId,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setAnalyticsSdk, type AnalyticsSdk } from '../../platform/analyticsSdk';
+import { setAnalyticsSdk } from '../../platform/analyticsSdk';
+import { RecordingAnalyticsSdk } from '../../platform/testing/RecordingAnalyticsSdk';
 import { captureLogs, resetSinks } from '../../platform/log';
 import { FakeAdNetwork } from '../../platform/testing/FakeAdNetwork';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
@@ -22,7 +23,7 @@ let analytics: {
   networkConsent: Map<string, boolean>;
   reportAdImpression: () => Promise<void>;
 };
-let events: [string, Record<string, string>][];
+let sdk: RecordingAnalyticsSdk;
 
 function armedManager(unitIds: string[], draw = 0) {
   const manager = new InterstitialManager({
@@ -55,12 +56,8 @@ beforeEach(() => {
     networkConsent: new Map(),
     reportAdImpression: vi.fn(async () => {}),
   };
-  events = [];
-  setAnalyticsSdk({
-    logEvent: async (name: string, parameters: Record<string, string>) => {
-      events.push([name, parameters]);
-    },
-  } as AnalyticsSdk);
+  sdk = new RecordingAnalyticsSdk();
+  setAnalyticsSdk(sdk);
 });
 afterEach(() => {
   setAnalyticsSdk(null);
@@ -210,7 +207,7 @@ describe('an impression', () => {
     const { manager, ads } = await readyManager(['A']);
     await manager.shouldShowBeforeNavigation(gallery, () => {});
     ads[0]!.impression();
-    expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
+    expect(sdk.events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     expect(analytics.reportAdImpression).toHaveBeenCalledTimes(1);
     expect(logs.devLog).toEqual([
       'Admob interstitial imp FakeInterstitialAd(A) loaded: FakeAdapter',

@@ -1,3 +1,4 @@
+import { e2eDouble } from '../e2eDoubles';
 import { bannerCreative, interstitialCreative } from './testAdCreatives';
 import type {
   AdError,
@@ -30,15 +31,9 @@ const defaults: TestAdNetworkOptions = {
 
 const ADAPTER = 'TestAdNetworkAdapter';
 
-declare global {
-  interface Window {
-    /** Browser tests preset the test-ad network here (e2e builds only). */
-    __E2E_ADS__?: Partial<TestAdNetworkOptions>;
-  }
-}
-
+/** Browser tests may preset the network's timing and failures (e2e builds only). */
 function e2eOptions(): Partial<TestAdNetworkOptions> {
-  return __E2E__ ? (window.__E2E_ADS__ ?? {}) : {};
+  return e2eDouble<Partial<TestAdNetworkOptions>>('testAdNetwork') ?? {};
 }
 
 let serial = 0;
