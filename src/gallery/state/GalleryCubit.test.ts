@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { GalleryPicture } from '../../config/model';
 import { captureLogs, resetSinks } from '../../platform/log';
 import { SocketException, TimeoutException } from '../../platform/networkErrors';
+import { setUncaughtErrorHandler } from '../../platform/uncaught';
 import { FakeConnectivity, address } from '../../platform/testing/FakeConnectivity';
 import { ContentSourceResponse } from './contentSource';
 import { ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_PICTURES_MESSAGE } from './failures';
@@ -51,7 +52,10 @@ const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 const networkError = new GalleryError('Network error', NETWORK_ERROR_MESSAGE);
 const otherError = new GalleryError('Error', ERROR_MESSAGE);
 
-afterEach(() => resetSinks());
+afterEach(() => {
+  resetSinks();
+  setUncaughtErrorHandler(undefined);
+});
 
 describe('loading the pictures', () => {
   test('publishes Loading, then Loaded with the configured pictures in order', async () => {
@@ -221,10 +225,15 @@ describe('the connectivity watch after a failed refresh', () => {
     expect(cubit.isWatchingConnectivity).toBe(true);
   });
 
-  test('a probe failure other than a socket error is passed on and the watch stays', async () => {
+  test('a probe failure other than a socket error goes to the guarded zone and the watch stays', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
     const { cubit, connectivity } = await watching();
     connectivity.answerLookup(() => Promise.reject(new RangeError('broken resolver')));
     await expect(cubit.onConnectivityChanged('wifi')).rejects.toThrow('broken resolver');
+    connectivity.emit('wifi');
+    await settle();
+    expect(reported).toEqual([new RangeError('broken resolver')]);
     expect(connectivity.listenerCount).toBe(1);
   });
 

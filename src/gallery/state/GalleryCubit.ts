@@ -7,6 +7,7 @@ import type {
 } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/log';
 import { SocketException } from '../../platform/networkErrors';
+import { reportUncaughtError } from '../../platform/uncaught';
 import { StateObject } from '../../state/StateObject';
 import { computePageSize, type ScreenSize } from './computePageSize';
 import { ContentSourceRequest } from './contentSource';
@@ -115,11 +116,11 @@ export class GalleryCubit extends StateObject<GalleryState> {
   listenForConnectivity(): void {
     this.#connectivitySubscription?.cancel();
     if (this.isClosed) return;
-    // A failure other than a socket error is left unhandled on purpose: it reaches the
-    // guarded zone's handler like any other uncaught error.
-    this.#connectivitySubscription = this.connectivity.onConnectivityChanged(
-      (kind) => void this.onConnectivityChanged(kind),
-    );
+    // A probe failure other than a socket error is no state of the gallery: it goes to the
+    // guarded zone's handler like any other uncaught error, and the watch stays.
+    this.#connectivitySubscription = this.connectivity.onConnectivityChanged((kind) => {
+      this.onConnectivityChanged(kind).catch(reportUncaughtError);
+    });
   }
 
   async onConnectivityChanged(kind: ConnectivityKind): Promise<void> {

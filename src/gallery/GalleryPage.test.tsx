@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { GalleryActivityConfig, GridTileStyle } from '../config/model';
+import { setConnectivity } from '../platform/connectivity';
+import { captureLogs, resetSinks } from '../platform/log';
+import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
+import { galleryActivity } from '../test/activityFixtures';
+import { GalleryPage } from './GalleryPage';
+import { GalleryRepository } from './state/GalleryRepository';
+import { SocketException } from '../platform/networkErrors';
+import { testPictures } from './state/testPictures';
+
+function galleryWith(count: number) {
+  return new GalleryActivityConfig(galleryActivity('/gallery', 'Gallery'), {
+    pictures: { pictures: testPictures(count) },
+    tileStyle: GridTileStyle.imageOnly,
+  });
+}
+
+let connectivity: FakeConnectivity;
+beforeEach(() => {
+  connectivity = new FakeConnectivity();
+  setConnectivity(connectivity);
+});
+afterEach(() => resetSinks());
+
+function show(activity = galleryWith(5)) {
+  const openViewer = vi.fn();
+  const offerRefresh = vi.fn();
+  const view = render(
+    <GalleryPage activity={activity} openViewer={openViewer} offerRefresh={offerRefresh} />,
+  );
+  return { ...view, openViewer, offerRefresh, activity };
+}
+
+const tiles = () => within(screen.getByTestId('gallery-grid')).getAllByRole('button');
+
+describe('the gallery page', () => {
+  test('shows the progress, then one cell per picture in configuration order, with no text', async () => {
+    show();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screen.findByTestId('gallery-grid');
+    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Picture 1',
+      'Picture 2',
+      'Picture 3',
+      'Picture 4',
+      'Picture 5',
+    ]);
+    expect(screen.getByTestId('gallery-grid')).toHaveTextContent(/^$/);
+  });
+
+  test('a gallery without pictures shows the error panel, and "Try again" loads again', async () => {
+    show(galleryWith(0));
+    expect(await screen.findByText('No pictures found')).toBeInTheDocument();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeInTheDocument();
+    const load = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No pictures found');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a picture that fails shows the error icon in its own cell only', async () => {
+    show();
+    await screen.findByTestId('gallery-grid');
+    const [first, second] = tiles();
+    fireEvent.error(within(second!).getByRole('img'));
+    fireEvent.load(within(first!).getByRole('img'));
+    expect(within(second!).getByTestId('thumbnail-error')).toBeInTheDocument();
+    expect(within(first!).queryByTestId('thumbnail-error')).toBeNull();
+    expect(within(first!).getByRole('img')).toHaveAttribute('data-loaded');
+  });
+
+  test('the first picture is fetched with high priority', async () => {
+    show();
+    await screen.findByTestId('gallery-grid');
+    const images = tiles().map((t) => within(t).getByRole('img'));
+    expect(images[0]).toHaveAttribute('fetchpriority', 'high');
+    expect(images[1]).not.toHaveAttribute('fetchpriority');
+  });
+
+  test('a tap on the fifth cell opens the viewer at index 4 with the gallery configuration', async () => {
+    const { openViewer, activity } = show();
+    await screen.findByTestId('gallery-grid');
+    fireEvent.click(tiles()[4]!);
+    expect(openViewer).toHaveBeenCalledWith({
+      activity,
+      pictures: activity.pictures.pictures,
+      index: 4,
+    });
+  });
+
+  test('scrolling to the end toward it writes "onPaginationTriggered"; scrolling back does not', async () => {
+    const logs = captureLogs();
+    show();
+    const scroller = await screen.findByTestId('gallery-scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    const scrollTo = (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(200);
+    scrollTo(400);
+    scrollTo(300);
+    scrollTo(400);
+    expect(logs.devLog).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+    expect(tiles()).toHaveLength(5);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function shownGrid() {
+    const shown = show();
+    const scroller = await screen.findByTestId('gallery-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    // The indicator's springs run on timers; React's own scheduling stays real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return { ...shown, scroller, indicator: screen.getByTestId('refresh-indicator') };
+  }
+
+  async function pull(scroller: HTMLElement, fromY: number, toY: number) {
+    await act(async () => {
+      fireEvent(scroller, pointer('pointerdown', fromY));
+      for (let y = fromY; y <= toY; y += 50) fireEvent(scroller, pointer('pointermove', y));
+      fireEvent(scroller, pointer('pointerup', toY));
+    });
+  }
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  test('a pull from the top shows the indicator until the refresh ends and keeps the pictures', async () => {
+    const { scroller, indicator } = await shownGrid();
+    let answer!: () => void;
+    const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    fetch.mockImplementationOnce(function (this: GalleryRepository) {
+      return new Promise(
+        (done) => (answer = () => done(GalleryRepository.prototype.fetchPictures.call(this))),
+      );
+    });
+    await pull(scroller, 100, 400);
+    await advance(1000);
+    expect(indicator).toHaveAttribute('data-phase', 'refresh');
+    expect(tiles()).toHaveLength(5);
+    fetch.mockRestore();
+    await act(async () => answer());
+    await advance(1000);
+    expect(indicator).toHaveAttribute('data-phase', 'idle');
+    expect(tiles()).toHaveLength(5);
+  });
+
+  test('a short pull springs back without refreshing', async () => {
+    const { scroller, indicator } = await shownGrid();
+    const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    await pull(scroller, 100, 200);
+    await advance(1000);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(indicator).toHaveAttribute('data-phase', 'idle');
+  });
+
+  test('a pull that starts below the top does nothing', async () => {
+    const { scroller, indicator } = await shownGrid();
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    expect(scroller.style.touchAction).toBe('pan-x pan-y');
+    const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    await pull(scroller, 100, 500);
+    await advance(1000);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(indicator).toHaveAttribute('data-phase', 'idle');
+  });
+
+  test('after a refresh failed for lack of network, the restored network offers a refresh, which jumps to the top', async () => {
+    const { scroller, offerRefresh } = await shownGrid();
+    vi.spyOn(GalleryRepository.prototype, 'fetchPictures').mockRejectedValueOnce(
+      new SocketException('offline'),
+    );
+    await pull(scroller, 100, 400);
+    await advance(1000);
+    expect(offerRefresh).not.toHaveBeenCalled();
+    await act(async () => connectivity.emit('wifi'));
+    expect(offerRefresh).toHaveBeenCalledTimes(1);
+    scroller.scrollTop = 700;
+    fireEvent.scroll(scroller);
+    await act(async () => offerRefresh.mock.calls[0]![0]());
+    expect(scroller.scrollTop).toBe(0);
+    expect(tiles()).toHaveLength(5);
+  });
+});
+
+function pointer(type: string, clientY: number) {
+  const event = new Event(type, { bubbles: true }) as PointerEvent;
+  Object.assign(event, { pointerId: 1, isPrimary: true, clientY });
+  return event;
+}

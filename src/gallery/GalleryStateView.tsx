@@ -1,0 +1,96 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import type { GalleryActivityConfig } from '../config/model';
+import { debugPrint } from '../platform/log';
+import { useStateOf } from '../state/hooks';
+import { GalleryErrorView } from './grid/GalleryErrorView';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryGridTile } from './grid/GalleryGridTile';
+import type { ScrollController } from './grid/ScrollController';
+import type { ScreenSize } from './state/computePageSize';
+import type { GalleryCubit } from './state/GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  picturesOf,
+} from './state/GalleryState';
+
+const COLUMN_COUNT = 2;
+
+const Centred = styled('div')({
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+export interface GalleryStateViewProps {
+  activity: GalleryActivityConfig;
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+  /** The screen's size at the moment of asking, for "Try again". */
+  readScreenSize: () => ScreenSize;
+}
+
+/** The gallery's body for the state object's current state. */
+export function GalleryStateView({
+  activity,
+  cubit,
+  scrollController,
+  readScreenSize,
+}: GalleryStateViewProps) {
+  const state = useStateOf(cubit);
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const pictures = picturesOf(state);
+    // The cells of the first screen load at once; the rest as they come near.
+    const eagerCount = cubit.pageSize;
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refresh()}
+        scrollController={scrollController}
+        itemCount={pictures.length}
+        columnCount={COLUMN_COUNT}
+        loadingMore={false}
+        buildTile={(index) => (
+          <GalleryGridTile
+            key={index}
+            tileStyle={activity.tileStyle}
+            pictures={pictures}
+            index={index}
+            activityConfig={activity}
+            eager={index < eagerCount}
+            highPriority={index === 0}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <GalleryErrorView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadPictures(readScreenSize())}
+      />
+    );
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return <GalleryErrorView title="Critical error" />;
+}

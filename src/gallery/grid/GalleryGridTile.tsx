@@ -1,0 +1,65 @@
+import { styled } from '@mui/material/styles';
+import { createContext, useContext } from 'react';
+import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
+import { GridTileStyle } from '../../config/model/values';
+import { PictureThumbnail } from './PictureThumbnail';
+
+/** Opens the picture viewer at a picture of the list; provided by the gallery screen. */
+export type OpenViewer = (args: {
+  activity: GalleryActivityConfig;
+  pictures: readonly GalleryPicture[];
+  index: number;
+}) => void;
+
+export const OpenViewerContext = createContext<OpenViewer | null>(null);
+
+const Cell = styled('button')({
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  aspectRatio: '1',
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+});
+
+export interface GalleryGridTileProps {
+  tileStyle: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  activityConfig: GalleryActivityConfig;
+  eager?: boolean;
+  highPriority?: boolean;
+}
+
+/** One cell of the gallery grid: the picture alone, which opens the viewer when tapped. */
+export function GalleryGridTile({
+  tileStyle,
+  pictures,
+  index,
+  activityConfig,
+  eager,
+  highPriority,
+}: GalleryGridTileProps) {
+  const openViewer = useContext(OpenViewerContext);
+  const picture = pictures[index]!;
+  return (
+    <Cell
+      type="button"
+      aria-label={picture.title}
+      data-tile-style={tileStyle}
+      onClick={() => openViewer?.({ activity: activityConfig, pictures, index })}
+    >
+      <PictureThumbnail
+        key={picture.image.assetPath}
+        index={index}
+        picture={picture}
+        eager={eager}
+        highPriority={highPriority}
+      />
+    </Cell>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import type { GalleryActivityConfig } from '../config/model';
+import { connectivity } from '../platform/connectivity';
+import { devLog } from '../platform/log';
+import { useOwnedStateObject } from '../state/hooks';
+import { galleryRepositoryFor } from './galleryRepositoryFor';
+import { reachedEndTowardIt, ScrollController } from './grid/ScrollController';
+import { GalleryCubit } from './state/GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryRefreshing,
+  type GalleryState,
+} from './state/GalleryState';
+import { useScreenSize } from './useScreenSize';
+
+/** How the gallery offers a reload once the network is back. */
+export type OfferRefresh = (refresh: () => void) => void;
+
+/**
+ * The gallery page's own state: its state object and scroll controller, both released with the
+ * page; a load on mount and at every change of the screen's size; and the reactions to the
+ * state object's transitions.
+ */
+export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefresh: OfferRefresh) {
+  const cubit = useOwnedStateObject(
+    () => new GalleryCubit(galleryRepositoryFor(activity.pictures), connectivity()),
+  );
+  const [scrollController] = useState(() => new ScrollController());
+  const offerRefreshRef = useRef(offerRefresh);
+  useEffect(() => {
+    offerRefreshRef.current = offerRefresh;
+  });
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (!reachedEndTowardIt(scrollController.position)) return;
+        devLog('onPaginationTriggered');
+        void cubit.loadNextPage();
+      }),
+    [cubit, scrollController],
+  );
+
+  // Subscribed before the first load starts, so that no transition is missed.
+  useEffect(
+    () =>
+      cubit.subscribe((state: GalleryState) => {
+        if (state instanceof GalleryRefreshing) scrollController.jumpTo(0);
+        else if (state instanceof GalleryConnectionRestored) {
+          offerRefreshRef.current(() => void cubit.refresh());
+        }
+      }),
+    [cubit, scrollController],
+  );
+
+  const size = useScreenSize();
+  useEffect(() => {
+    void cubit.loadPictures(size);
+  }, [cubit, size]);
+
+  return { cubit, scrollController };
+}
