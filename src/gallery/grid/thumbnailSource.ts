@@ -1,7 +1,8 @@
+import { thumbnailPath } from '../../config/pictures';
 import type { GalleryPicture } from '../../config/model';
 import { assetUrl } from '../../platform/assets';
 
-/** Where a grid cell loads its picture from. */
+/** A grid cell shows the picture's small copy, scaled to cover the cell. */
 export function thumbnailUrl(picture: GalleryPicture): string {
-  return assetUrl(picture.image.assetPath);
+  return assetUrl(thumbnailPath(picture.image.assetPath));
 }
