@@ -6,7 +6,13 @@ import { ShowHideWrapper } from '../shell/scaffold/ShowHideWrapper';
 import { usePopGuard } from '../shell/navigator/context';
 import { useStateOf } from '../state/hooks';
 import { SearchField } from './SearchField';
-import { CloseSearch, OpenSearch, SearchClosed, SearchOpen, type SearchPanelBloc } from './SearchPanelBloc';
+import {
+  CloseSearch,
+  OpenSearch,
+  SearchClosed,
+  SearchOpen,
+  type SearchPanelBloc,
+} from './SearchPanelBloc';
 import { useSearchPanelBloc } from './SearchPanelContext';
 
 /**

@@ -1,5 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { CloseSearch, OpenSearch, SearchClosed, SearchOpen, SearchPanelBloc } from './SearchPanelBloc';
+import {
+  CloseSearch,
+  OpenSearch,
+  SearchClosed,
+  SearchOpen,
+  SearchPanelBloc,
+} from './SearchPanelBloc';
 
 function fieldIn(document: Document) {
   const input = document.createElement('input');

@@ -37,11 +37,25 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
         {'VERSION ' + config.builderVersion + ' / ' + config.versionName}
       </div>
       {gap(24)}
-      <div style={{ ...centred, ...textStyleCss(text.headlineSmall), color: cssColor(c), padding: '0 16px 16px' }}>
+      <div
+        style={{
+          ...centred,
+          ...textStyleCss(text.headlineSmall),
+          color: cssColor(c),
+          padding: '0 16px 16px',
+        }}
+      >
         {config.title}
       </div>
       {gap(4)}
-      <div style={{ ...centred, ...textStyleCss(text.bodyLarge), padding: '0 16px 16px', minHeight: '1lh' }}>
+      <div
+        style={{
+          ...centred,
+          ...textStyleCss(text.bodyLarge),
+          padding: '0 16px 16px',
+          minHeight: '1lh',
+        }}
+      >
         {activity.description}
       </div>
       {flexibleGap(1)}
@@ -57,7 +71,10 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
           padding: '20px 40px',
           borderRadius: '4px',
           ...textStyleCss(text.labelLarge),
-          '&:hover': { border: `1px solid ${cssColor(c)}`, bgcolor: cssColor(withOpacity(c, 0.04)) },
+          '&:hover': {
+            border: `1px solid ${cssColor(c)}`,
+            bgcolor: cssColor(withOpacity(c, 0.04)),
+          },
           '& .MuiTouchRipple-child': { bgcolor: cssColor(withOpacity(c, 0.25)) },
         }}
       >

@@ -21,17 +21,9 @@ export function AppBarToolbar({
 }) {
   const leading = showLeading ? <LeadingControl drawer={drawer} /> : null;
   return (
-    <Toolbar
-      disableGutters
-      sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity }}
-    >
+    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity }}>
       {leading}
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ flex: 1, ml: '16px', color: 'inherit' }}
-      >
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: '16px', color: 'inherit' }}>
         {title}
       </Typography>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div>

@@ -8,7 +8,12 @@ export function configuredAppBarActions(activity: ActivityConfig): AppBarAction[
   return activity.appBarActions.map((action, index) => ({
     key: `configured-${index}`,
     barWidget: (
-      <IconButton aria-label={action.tooltip} title={action.tooltip} color="inherit" sx={{ p: '8px' }}>
+      <IconButton
+        aria-label={action.tooltip}
+        title={action.tooltip}
+        color="inherit"
+        sx={{ p: '8px' }}
+      >
         <FaGlyph glyph={action.icon} />
       </IconButton>
     ),

@@ -47,7 +47,12 @@ describe('headerFrame', () => {
   test('a header taller than its toolbar shrinks as it scrolls, down to the collapsed height', () => {
     const tall = headerExtents({ topInset: 0, expandedHeight: 156 });
     const at = (shrinkOffset: number) =>
-      headerFrame(tall, { topInset: 0, shrinkOffset, overlapsContent: false, forcedElevation: false });
+      headerFrame(tall, {
+        topInset: 0,
+        shrinkOffset,
+        overlapsContent: false,
+        forcedElevation: false,
+      });
     expect(at(50).currentExtent).toBe(106);
     expect(at(150).currentExtent).toBe(56);
   });

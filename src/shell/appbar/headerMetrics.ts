@@ -48,8 +48,7 @@ export function headerFrame(
   const toolbarHeight = options.toolbarHeight ?? TOOLBAR_HEIGHT;
   const { minExtent, maxExtent } = extents;
   const extraToolbarHeight = Math.max(0, minExtent - options.topInset - toolbarHeight);
-  const visibleToolbar =
-    maxExtent - options.shrinkOffset - options.topInset - extraToolbarHeight;
+  const visibleToolbar = maxExtent - options.shrinkOffset - options.topInset - extraToolbarHeight;
   const toolbarOpacity = Math.min(1, Math.max(0, visibleToolbar / toolbarHeight));
   const currentExtent = Math.max(minExtent, maxExtent - options.shrinkOffset);
   const elevated = options.forcedElevation || options.overlapsContent;

@@ -24,7 +24,11 @@ export function DashboardBody({
 }) {
   return (
     <div data-key="dashboard" style={{ overflow: 'clip' }}>
-      <DashboardGrid key={keyOfList(tileStyles)} tileStyles={tileStyles} columnCount={columnCount} />
+      <DashboardGrid
+        key={keyOfList(tileStyles)}
+        tileStyles={tileStyles}
+        columnCount={columnCount}
+      />
     </div>
   );
 }

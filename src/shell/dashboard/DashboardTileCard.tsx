@@ -29,7 +29,10 @@ export function DashboardTileCard({
   const radius = shape.radius;
   const titleStyle = tile.titleTextStyle
     ? textStyleCss(tile.titleTextStyle)
-    : { ...textStyleCss(theme.textTheme.titleLarge), color: cssColor(pageThemeColors(theme).textColor) };
+    : {
+        ...textStyleCss(theme.textTheme.titleLarge),
+        color: cssColor(pageThemeColors(theme).textColor),
+      };
   return (
     <div
       data-testid="dashboard-tile-card"

@@ -15,8 +15,14 @@ test.each([
 
 test.each([
   // A full-width tile of 4 cells is twice as tall as it is wide.
-  [{ columns: 2, cells: 4 }, { gridColumn: 'span 2', aspectRatio: '2 / 4' }],
-  [{ columns: 1, cells: 1 }, { gridColumn: 'span 1', aspectRatio: '1 / 1' }],
+  [
+    { columns: 2, cells: 4 },
+    { gridColumn: 'span 2', aspectRatio: '2 / 4' },
+  ],
+  [
+    { columns: 1, cells: 1 },
+    { gridColumn: 'span 1', aspectRatio: '1 / 1' },
+  ],
 ])('placement of %o', (span, placement) => {
   expect(gridItemPlacement(span)).toEqual(placement);
 });

@@ -56,7 +56,10 @@ export function AppDrawerView({
           ),
         )}
       </div>
-      <div role="separator" style={{ flex: 'none', height: 0.4, background: cssColor(colors.textColor) }} />
+      <div
+        role="separator"
+        style={{ flex: 'none', height: 0.4, background: cssColor(colors.textColor) }}
+      />
       <div style={{ flex: 'none' }}>
         <DrawerAboutItem theme={theme} onClick={onAbout} />
       </div>

@@ -45,7 +45,13 @@ export function DrawerHeaderView({
           {title}
         </div>
         {/* Laid out even when empty, so the title keeps its place. */}
-        <div style={{ ...textStyleCss(theme.contrastTextTheme.titleMedium), lineHeight: 1.5, minHeight: '1.5em' }}>
+        <div
+          style={{
+            ...textStyleCss(theme.contrastTextTheme.titleMedium),
+            lineHeight: 1.5,
+            minHeight: '1.5em',
+          }}
+        >
           {subtitle}
         </div>
       </div>

@@ -44,7 +44,13 @@ function DrawerRow({
 }
 
 /** A row of an activity: closes the drawer, then navigates through the navigation service. */
-export function DrawerItemTile({ activity, theme }: { activity: ActivityConfig; theme: DrawerTheme }) {
+export function DrawerItemTile({
+  activity,
+  theme,
+}: {
+  activity: ActivityConfig;
+  theme: DrawerTheme;
+}) {
   const navigator = useNavigator();
   return (
     <DrawerRow

@@ -14,7 +14,11 @@ export const DRAWER_WIDTH = 304;
  * Opens the drawer as a route of its own over the page, so a back request or a tap beside it
  * closes it. It takes the theme of the page that opened it.
  */
-export function openAppDrawer(navigator: NavigatorCore, drawer: AppDrawer, pageTheme: AppTheme): void {
+export function openAppDrawer(
+  navigator: NavigatorCore,
+  drawer: AppDrawer,
+  pageTheme: AppTheme,
+): void {
   const theme = buildDrawerTextTheme(pageTheme);
   void showSheet(
     navigator,

@@ -18,7 +18,9 @@ function showGallery(more: Partial<ActivityCommon> = {}, { overAnotherPage = tru
   const routes = {
     '/home': () => <p>home</p>,
     '/pictures': () => <ActivityPageScaffold activity={gallery} content={<p>the pictures</p>} />,
-    '/about': () => <AboutScreen activity={aboutActivity()} scrollController={new ScrollController()} />,
+    '/about': () => (
+      <AboutScreen activity={aboutActivity()} scrollController={new ScrollController()} />
+    ),
   };
   const shown = renderOnNavigator(config, routes, overAnotherPage ? '/home' : '/pictures');
   if (overAnotherPage) act(() => void shown.navigator.pushNamed('/pictures'));
@@ -98,7 +100,10 @@ describe('page frame', () => {
     showGallery();
     const bar = topPage().getByRole('banner');
     expect(within(bar).getByRole('heading', { name: 'Pictures' })).toBeInTheDocument();
-    expect(bar.querySelector('.MuiToolbar-root')).toHaveStyle({ height: '56px', minHeight: '56px' });
+    expect(bar.querySelector('.MuiToolbar-root')).toHaveStyle({
+      height: '56px',
+      minHeight: '56px',
+    });
   });
 });
 

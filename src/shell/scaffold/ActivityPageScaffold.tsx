@@ -70,7 +70,15 @@ function PageColumn({
           drawer={drawer}
           onSearchChanged={onQueryChanged}
         />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            display: 'flex',
+          }}
+        >
           <CrossFade
             showSecond={showsResults}
             first={content}

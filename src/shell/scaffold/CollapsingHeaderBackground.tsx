@@ -11,7 +11,15 @@ export function CollapsingHeaderBackground({ toolbarHeight }: { toolbarHeight: n
       data-testid="collapsing-header-background"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: appBarHeight(toolbarHeight) }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: appBarHeight(toolbarHeight),
+        }}
+      />
     </div>
   );
 }

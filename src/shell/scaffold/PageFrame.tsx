@@ -29,7 +29,10 @@ export function PageFrame({
       >
         {children}
       </div>
-      <div data-testid="page-bottom" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="page-bottom"
+        style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
+      >
         {bottom}
       </div>
     </div>
