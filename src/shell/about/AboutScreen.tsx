@@ -1,12 +1,45 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { AboutActivityConfig } from '../../config/model';
 import type { ScrollController } from '../../state/ScrollController';
+import { ActivityPageScaffold } from '../scaffold/ActivityPageScaffold';
+import { AboutContent } from './AboutContent';
 
-// Stand-in until the about page lands.
+/** The about page: its content in a scroll view at least as tall as the page. */
 export function AboutScreen({
   activity,
+  scrollController,
 }: {
   activity: AboutActivityConfig;
   scrollController: ScrollController;
 }) {
-  return <h1>{activity.title}</h1>;
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = scrollController.offset;
+  }, [scrollController]);
+  return (
+    <ActivityPageScaffold
+      activity={activity}
+      content={
+        <div
+          ref={scroller}
+          data-testid="about-scroll"
+          onScroll={(event) => {
+            scrollController.offset = event.currentTarget.scrollTop;
+          }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            WebkitOverflowScrolling: 'touch',
+            overscrollBehaviorY: 'contain',
+            background: 'transparent',
+          }}
+        >
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+            <AboutContent activity={activity} />
+          </div>
+        </div>
+      }
+    />
+  );
 }

@@ -1,6 +1,44 @@
+import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
 import type { DashboardActivityConfig } from '../../config/model';
+import { cssColor } from '../../config/theme/colors';
+import { pageThemeColors } from '../../config/theme/pageColors';
+import { SearchPanelBloc } from '../../search/SearchPanelBloc';
+import { SearchPanelContext } from '../../search/SearchPanelContext';
+import { SearchResultsContext } from '../../search/SearchResultsContext';
+import { usePageSearchResults } from '../../search/usePageSearch';
+import { useOwnedStateObject } from '../../state/hooks';
+import { useAppConfig } from '../providers';
+import { PageFrame } from '../scaffold/PageFrame';
+import { PageTheme } from '../scaffold/PageTheme';
+import { DashboardContent } from './DashboardContent';
 
-// Stand-in until the dashboard lands.
+/**
+ * The start page: its theme and background, the drawer when it navigates by drawer, the
+ * search state objects (closed with the page), the banner slot at the bottom.
+ */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
-  return <h1>{activity.title}</h1>;
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const drawer = activity.navigationMode === 'drawer' ? config.drawer : null;
+  const panel = useOwnedStateObject(() => new SearchPanelBloc());
+  const { cubit, onQueryChanged } = usePageSearchResults();
+  return (
+    <PageTheme theme={theme}>
+      <PageFrame
+        background={cssColor(pageThemeColors(theme).pageBackgroundColor)}
+        bottom={buildBannerSlot(activity)}
+      >
+        <SearchPanelContext.Provider value={panel}>
+          <SearchResultsContext.Provider value={cubit}>
+            <DashboardContent
+              activity={activity}
+              theme={theme}
+              drawer={drawer}
+              onQueryChanged={onQueryChanged}
+            />
+          </SearchResultsContext.Provider>
+        </SearchPanelContext.Provider>
+      </PageFrame>
+    </PageTheme>
+  );
 }

@@ -1,0 +1,94 @@
+import { useLayoutEffect, useRef } from 'react';
+import { cssColor } from '../config/theme/colors';
+import { pageThemeColors } from '../config/theme/pageColors';
+import { usePageTheme } from '../shell/scaffold/PageTheme';
+import { ShowHideWrapper } from '../shell/scaffold/ShowHideWrapper';
+import { usePopGuard } from '../shell/navigator/context';
+import { useStateOf } from '../state/hooks';
+import { SearchField } from './SearchField';
+import {
+  CloseSearch,
+  OpenSearch,
+  SearchClosed,
+  SearchOpen,
+  type SearchPanelBloc,
+} from './SearchPanelBloc';
+import { useSearchPanelBloc } from './SearchPanelContext';
+
+/**
+ * The white search box that, open, lies over the toolbar of its host's app bar. A back request
+ * always closes it; while it is open the back request goes no further, so the page stays.
+ */
+export function SearchPanel({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (query: string) => void;
+  /** In px, or a CSS length. */
+  height: number | string;
+}) {
+  const bloc = useSearchPanelBloc();
+  const state = useStateOf(bloc);
+  const colors = pageThemeColors(usePageTheme());
+
+  const lastBuilt = useRef(state);
+  useLayoutEffect(() => {
+    lastBuilt.current = state;
+  });
+  usePopGuard(() => {
+    const wasOpen = lastBuilt.current instanceof SearchOpen;
+    void bloc.add(new CloseSearch());
+    return !wasOpen;
+  });
+  useE2eSearchHook(bloc);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        width: '100%',
+        containerType: 'inline-size',
+        // Only the box itself takes taps: the toolbar beneath stays usable while it is hidden.
+        pointerEvents: 'none',
+      }}
+    >
+      <ShowHideWrapper visible={!(state instanceof SearchClosed)}>
+        <div
+          data-testid="search-panel"
+          style={{
+            flex: 'none',
+            width: '100cqw',
+            height,
+            background: '#fff',
+            borderBottom: `0.3px solid ${cssColor(colors.textColor)}`,
+            boxSizing: 'border-box',
+            pointerEvents: 'auto',
+          }}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </div>
+      </ShowHideWrapper>
+    </div>
+  );
+}
+
+declare global {
+  interface Window {
+    /** Browser tests only: opens the search panel of the page on top. */
+    __openSearchPanel?: () => void;
+  }
+}
+
+/** Nothing in the app opens the panel; the e2e build lets browser tests do it. */
+function useE2eSearchHook(bloc: SearchPanelBloc) {
+  useLayoutEffect(() => {
+    if (!__E2E__) return;
+    const previous = window.__openSearchPanel;
+    window.__openSearchPanel = () => void bloc.add(new OpenSearch());
+    return () => {
+      window.__openSearchPanel = previous;
+    };
+  }, [bloc]);
+}
