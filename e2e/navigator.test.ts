@@ -37,7 +37,12 @@ test('pages stack over the start page and the back button takes them off again',
     }, name);
     await expect.poll(() => page.locator(`.nav-page[data-route="${name}"]`).isVisible()).toBe(true);
   }
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The page transitions have ended (other animations, such as spinners, may run on).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a instanceof CSSAnimation) || !a.animationName.startsWith('nav-')),
+  );
   await phone.screenshot('navigator-top-page');
   // Covered pages stay in the document, hidden.
   await expect.poll(() => page.locator('.nav-page').count()).toBe(others.length + 1);
