@@ -15,7 +15,16 @@ function rgb(color: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
+// Records every layout shift of the page from its very start.
+const RECORD_LAYOUT_SHIFTS = `
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__layoutShifts.push(entry.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
 type BootWindow = Window & {
+  __layoutShifts: number[];
   __appNavigator: { pushNamed(name: string): Promise<unknown>; routes: unknown[] };
   __appErrors: string[];
 };
@@ -48,8 +57,12 @@ test('before any script runs the page shows the splash in the theme colours', as
 });
 
 test('the app boots on its start page, every activity route opens, and back returns to the start', async () => {
-  const phone = await app.newPhone();
+  const phone = await app.newPhone({ init: RECORD_LAYOUT_SHIFTS });
   const { page } = phone;
+  const scripts: Array<Promise<string>> = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text());
+  });
   await page.goto(app.baseUrl);
   const startPage = page.locator(`.nav-page[data-route="${file.app.startRoute}"]`);
   await expect.poll(() => startPage.isVisible()).toBe(true);
@@ -57,6 +70,8 @@ test('the app boots on its start page, every activity route opens, and back retu
   await expect.poll(() => page.locator('#splash').count()).toBe(0);
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await phone.screenshot('boot-start-page');
+  // Neither the splash nor its removal moves anything on the page.
+  expect(await page.evaluate(() => (window as unknown as BootWindow).__layoutShifts)).toEqual([]);
 
   const others = file.activities
     .map((a) => a.route)
@@ -77,6 +92,12 @@ test('the app boots on its start page, every activity route opens, and back retu
     await expect.poll(() => page.locator('.nav-page').count()).toBe(i);
   }
   await expect.poll(() => startPage.isVisible()).toBe(true);
+  // Built without a crash-report DSN or Firebase options, the app downloads neither SDK.
+  const downloaded = await Promise.all(scripts);
+  expect(downloaded.length).toBeGreaterThan(0);
+  expect(
+    downloaded.filter((text) => text.includes('__SENTRY__') || text.includes('@firebase/app')),
+  ).toEqual([]);
   expect(phone.errors).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as BootWindow).__appErrors)).toEqual([]);
 });
