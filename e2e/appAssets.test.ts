@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startApp, type AppSession } from './harness';
+import rawConfigFile from '../app/config.json';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+
+const gallery = rawConfigFile.activities.find((a) => a.kind === 'gallery') as {
+  pictures: { image: string }[];
+};
+const jpg = gallery.pictures[0]!.image;
+const gif = gallery.pictures[25]!.image;
+const thumb = jpg.replace(/\/(file_\d+)\.jpg$/, '/thumbs/$1.webp');
+
+test.each([
+  [jpg, 'image/jpeg'],
+  [gif, 'image/gif'],
+  [thumb, 'image/webp'],
+])('the build ships %s as %s', async (path, type) => {
+  const response = await fetch(new URL(path, app.baseUrl));
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe(type);
+  expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+});
+
+test('the fonts of the theme load: Roboto 300, Lato 700 and the Font Awesome 5 Solid glyphs', async () => {
+  const phone = await app.newPhone();
+  await phone.page.goto(app.baseUrl);
+  const loaded = await phone.page.evaluate(async () => {
+    const faces = async (font: string, sample: string) =>
+      (await document.fonts.load(font, sample)).map((f) => `${f.family} ${f.weight}`);
+    return {
+      roboto: await faces("300 16px 'Roboto'", 'Avviso'),
+      lato: await faces("700 20px 'Lato'", '55'),
+      icons: await faces("900 20px 'Font Awesome 5 Free'", '\uf302'),
+    };
+  });
+  expect(loaded.roboto).toContain('Roboto 300');
+  expect(loaded.lato).toContain('Lato 700');
+  expect(loaded.icons.map((f) => f.replace(/"/g, ''))).toContain('Font Awesome 5 Free 900');
+  expect(phone.errors).toEqual([]);
+});
