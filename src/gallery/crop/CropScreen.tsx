@@ -45,7 +45,7 @@ export function CropScreen({ imageBytes, cropController }: CropScreenProps) {
   // The picture fits the space between the bars; the frame is laid over the picture's box.
   useLayoutEffect(() => {
     const element = area.current!;
-    const measure = () => setAreaHeight(element.clientHeight);
+    const measure = () => setAreaHeight(element.clientHeight - 32);
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -72,6 +72,8 @@ export function CropScreen({ imageBytes, cropController }: CropScreenProps) {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          // Room for the corner handle, which stands half outside the frame.
+          padding: 16,
         }}
       >
         {url && areaHeight > 0 && (

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/model';
 import { assetUrl } from '../../platform/assets';
 import type { PageController } from './PageController';
-import { knownPictureSize, type PictureSize } from './pictureSize';
+import { pictureSize, type PictureSize } from '../../config/pictures';
 import {
   ScaleState,
   scaleStateCycle,
@@ -58,7 +58,7 @@ export function ZoomablePages(props: ZoomablePagesProps) {
     const element = container.current!;
     const sizes = new Map<number, PictureSize>();
     pictures.forEach((picture, i) => {
-      const size = knownPictureSize(picture);
+      const size = pictureSize(picture.image.assetPath);
       if (size) sizes.set(i, size);
     });
 

@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import type { RouteSpec } from '../../shell/navigator/types';
-import { assetUrl } from '../../platform/assets';
 
 export interface PictureViewerArgs {
   readonly activity: GalleryActivityConfig;
@@ -8,24 +8,23 @@ export interface PictureViewerArgs {
   readonly index: number;
 }
 
-// Stand-in until the picture viewer lands: the picture alone, full screen, with its title.
-export function pictureViewerRoute({ pictures, index }: PictureViewerArgs): RouteSpec {
-  const picture = pictures[index];
+// The viewer, its zoomable pages and the crop widget load when a picture is first opened.
+const loadViewer = () => import('./PictureViewerPage');
+const PictureViewerPage = lazy(loadViewer);
+
+/** Starts loading the viewer's code ahead of the first open (the gallery calls it when idle). */
+export function preloadPictureViewer(): void {
+  loadViewer().catch(() => undefined);
+}
+
+/** The full-screen viewer of the gallery's pictures, opened at `index`. */
+export function pictureViewerRoute({ activity, pictures, index }: PictureViewerArgs): RouteSpec {
   return {
     kind: 'page',
     build: () => (
-      <div style={{ position: 'fixed', inset: 0, background: '#000', color: '#fff' }}>
-        {picture && (
-          <>
-            <img
-              src={assetUrl(picture.image.assetPath)}
-              alt={picture.title}
-              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-            <p style={{ position: 'absolute', top: 0, left: 16 }}>{picture.title}</p>
-          </>
-        )}
-      </div>
+      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+        <PictureViewerPage activity={activity} pictures={pictures} index={index} />
+      </Suspense>
     ),
   };
 }

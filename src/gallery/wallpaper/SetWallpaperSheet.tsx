@@ -24,7 +24,7 @@ export function SetWallpaperSheet({ close }: { close: (location: WallpaperLocati
     </ListItemButton>
   );
   return (
-    <div role="group" aria-labelledby={SET_WALLPAPER_TITLE_ID}>
+    <div role="group" aria-labelledby={SET_WALLPAPER_TITLE_ID} style={{ minWidth: 280 }}>
       <Typography
         id={SET_WALLPAPER_TITLE_ID}
         variant="h6"

@@ -6,6 +6,8 @@ export interface SnackbarRequest {
   readonly onAction?: () => void;
   /** How long it stays when nobody acts on it (default 4 s). */
   readonly durationMs?: number;
+  /** Colours: the scheme's primary or error colours; the default snack bar colours otherwise. */
+  readonly tone?: 'primary' | 'error';
 }
 
 export interface Snackbar extends SnackbarRequest {

@@ -82,7 +82,12 @@ function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') leave();
       }}
-      slotProps={{ transition: { onExited: () => queue.dismiss(current.id) } }}
+      slotProps={{
+        transition: { onExited: () => queue.dismiss(current.id) },
+        content: current.tone
+          ? { sx: { bgcolor: `${current.tone}.main`, color: `${current.tone}.contrastText` } }
+          : undefined,
+      }}
       action={
         current.actionLabel ? (
           <Button

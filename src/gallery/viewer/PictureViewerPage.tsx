@@ -1,0 +1,198 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
+import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
+import { reportUncaughtError } from '../../platform/uncaught';
+import { showDialog, useNavigator, useRoute } from '../../shell/navigator';
+import { useSnackbars } from '../../shell/snackbars/snackbars';
+import { useOwnedStateObject, useStateOf } from '../../state/hooks';
+import { CropAndSetButton } from '../crop/CropAndSetButton';
+import { CropCloseButton } from '../crop/CropCloseButton';
+import { CropController } from '../crop/CropController';
+import { CropScreen } from '../crop/CropScreen';
+import { SetWallpaperSheet } from '../wallpaper/SetWallpaperSheet';
+import {
+  onViewerStateChanged,
+  onWallpaperStateChanged,
+  type ViewerListenerScope,
+} from '../wallpaper/viewerListeners';
+import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
+import { chromeVisibleAfter, type ChromeEvent } from './chrome';
+import { heroArrived } from './heroTransition';
+import { deviceInfo } from '../../platform/device';
+import { PageController } from './PageController';
+import { PictureCropReady, PictureViewerBusy, PictureViewerCubit } from './PictureViewerCubit';
+import { ScaleState, ScaleStateController } from './scaleState';
+import { ViewerControls, VIEWER_APP_BAR_HEIGHT } from './ViewerControls';
+import { ZoomablePages } from './ZoomablePages';
+
+export interface PictureViewerPageProps {
+  readonly activity: GalleryActivityConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+}
+
+function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+  return (
+    <AppBar position="absolute" elevation={4} sx={{ top: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Toolbar
+        sx={{ minHeight: VIEWER_APP_BAR_HEIGHT, height: VIEWER_APP_BAR_HEIGHT }}
+        disableGutters
+      >
+        {leading}
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The full-screen viewer of a gallery's pictures, opened at one of them. */
+export default function PictureViewerPage({ activity, pictures, index }: PictureViewerPageProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snackbars = useSnackbars();
+  const viewerCubit = useOwnedStateObject(() => new PictureViewerCubit());
+  const wallpaperCubit = useOwnedStateObject(() => new WallpaperCubit());
+  const viewerState = useStateOf(viewerCubit);
+
+  const [pageController] = useState(() => new PageController(index));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [cropController] = useState(
+    () =>
+      new CropController(
+        (bytes) => viewerCubit.saveCroppedImage(bytes),
+        (error) => viewerCubit.cropFailed(error),
+      ),
+  );
+  const chrome = (event: ChromeEvent) =>
+    setChromeVisible((visible) => chromeVisibleAfter(visible, event));
+
+  useEffect(
+    () => scaleStateController.subscribe((state) => chrome({ kind: 'scaleState', state })),
+    [scaleStateController],
+  );
+  useEffect(() => () => scaleStateController.dispose(), [scaleStateController]);
+
+  // Reactions to transitions: the wallpaper choice and the snack bars.
+  useEffect(() => {
+    const scope: ViewerListenerScope = {
+      isPageOpen: () => route.isActive,
+      wallpaperCubit,
+      chooseWallpaperLocation: () =>
+        showDialog<WallpaperLocation>(navigator, (close) => <SetWallpaperSheet close={close} />, {
+          label: 'Set wallpaper',
+        }),
+      showSnackBar: (text, tone) => snackbars.show({ message: text, durationMs: 4000, tone }),
+    };
+    const offViewer = viewerCubit.subscribe((state) => {
+      onViewerStateChanged(state, scope).catch(reportUncaughtError);
+    });
+    const offWallpaper = wallpaperCubit.subscribe((state) => onWallpaperStateChanged(state, scope));
+    return () => {
+      offViewer();
+      offWallpaper();
+    };
+  }, [viewerCubit, wallpaperCubit, navigator, route, snackbars]);
+
+  const title = pictures[currentIndex]?.title ?? '';
+  const bottomBar = <div style={{ flex: 'none' }}>{buildBannerSlot(activity)}</div>;
+  const cropping = viewerState instanceof PictureCropReady ? viewerState : null;
+  const background = chromeVisible ? theme.palette.background.default : '#000';
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+      }}
+      data-testid="picture-viewer"
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* Kept while cropping, so that browsing resumes at the same page. */}
+        <div
+          style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+        >
+          <ZoomablePages
+            pictures={pictures}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            background={background}
+            onPageChanged={setCurrentIndex}
+            onTap={() => chrome({ kind: 'tap' })}
+            onPictureShown={heroArrived}
+          />
+          {chromeVisible && !cropping && (
+            <ViewerControls
+              pictures={pictures}
+              pageController={pageController}
+              showWallpaper={deviceInfo().platform !== 'ios'}
+              onZoom={() => {
+                scaleStateController.scaleState = ScaleState.covering;
+                chrome({ kind: 'zoomButton' });
+              }}
+              onSetAsWallpaper={() => {
+                const picture = pictures[currentIndex];
+                if (picture)
+                  viewerCubit
+                    .loadPictureForCrop(picture.image.assetPath)
+                    .catch(reportUncaughtError);
+              }}
+            />
+          )}
+          {viewerState instanceof PictureViewerBusy && (
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label="Working" />
+            </div>
+          )}
+        </div>
+        {cropping && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              top: `calc(env(safe-area-inset-top, 0px) + ${VIEWER_APP_BAR_HEIGHT}px)`,
+            }}
+          >
+            <CropScreen imageBytes={cropping.imageBytes} cropController={cropController} />
+            <CropAndSetButton cubit={viewerCubit} cropController={cropController} />
+          </div>
+        )}
+        {(cropping || chromeVisible) && (
+          <ViewerAppBar
+            title={title}
+            leading={
+              cropping ? (
+                <CropCloseButton cubit={viewerCubit} />
+              ) : (
+                <IconButton
+                  color="inherit"
+                  aria-label="Back"
+                  sx={{ ml: 1 }}
+                  onClick={() => void navigator.maybePop()}
+                >
+                  <ArrowBackIcon />
+                </IconButton>
+              )
+            }
+          />
+        )}
+      </div>
+      {bottomBar}
+    </div>
+  );
+}
