@@ -1,12 +1,70 @@
-import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { useEffect, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/model';
-import type { Navigator } from '../shell/navigator/types';
+import { reportUncaughtError } from '../platform/uncaught';
+import { showDialog, type NavigatorCore } from '../shell/navigator';
+import { LaunchNoticeCubit, NoticeShow } from './LaunchNoticeCubit';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
+import { renderNoticeMessage } from './noticeMessage';
 
-// Stand-in until the launch notice lands.
+/**
+ * Shows the launch notice over the app's first page until it is acknowledged, by "OK" or by
+ * closing it without an answer (a back request). Its state object lives as long as the gate.
+ */
 export function LaunchNoticeGate(props: {
-  notice: LaunchNotice;
-  navigator: Navigator;
+  notice: LaunchNotice | null | undefined;
+  navigator: NavigatorCore;
   children: ReactNode;
 }) {
-  return <>{props.children}</>;
+  const { notice, navigator } = props;
+  useEffect(() => {
+    const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore());
+    cubit.subscribe((state) => {
+      if (state instanceof NoticeShow) showLaunchNotice(navigator, cubit, state.notice);
+    });
+    // A failed read leaves the notice pending: nothing shows, and the error is reported.
+    cubit.checkLaunchNotice().catch(reportUncaughtError);
+    return () => cubit.close();
+  }, [notice, navigator]);
+  return props.children;
+}
+
+function acknowledge(cubit: LaunchNoticeCubit) {
+  if (!cubit.isClosed) cubit.acceptLaunchNotice().catch(reportUncaughtError);
+}
+
+async function showLaunchNotice(
+  navigator: NavigatorCore,
+  cubit: LaunchNoticeCubit,
+  notice: LaunchNotice,
+) {
+  const html = await renderNoticeMessage(notice.message).catch((error: unknown) => {
+    reportUncaughtError(error);
+    return null;
+  });
+  if (cubit.isClosed) return;
+  const result = await showDialog<boolean>(
+    navigator,
+    (close) => (
+      <LaunchNoticeDialog
+        notice={notice}
+        html={html}
+        actions={[
+          <Button
+            key="ok"
+            onClick={() => {
+              close(true);
+              acknowledge(cubit);
+            }}
+          >
+            OK
+          </Button>,
+        ]}
+      />
+    ),
+    { barrierDismissible: false, label: notice.title },
+  );
+  // Closed without an answer (a back request): that counts as acknowledged too.
+  if (result === undefined) acknowledge(cubit);
 }

@@ -55,6 +55,9 @@ export function AppRoot({ config }: AppRootProps) {
     document.documentElement.lang = 'en-US';
     // Browser tests drive the navigator directly; the production build has no such door.
     if (__E2E__) (window as E2EWindow).__appNavigator = navigator;
+    if (__E2E__) {
+      void import('../web/webPageTestHook').then((hook) => hook.installWebPageTestHook(navigator));
+    }
     return () => {
       closeSplashDelayStream();
       playerStatus.close();

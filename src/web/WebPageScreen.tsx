@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { crashReporter } from '../platform/crashReports';
@@ -40,7 +40,7 @@ class RefusedWebPageUrl extends Error {
 export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
   const cubit = useWebPageCubit();
   const [progress, setProgress] = useState(0);
-  const [pageUrl] = useState(() => externalUrl(url));
+  const pageUrl = useMemo(() => externalUrl(url), [url]);
 
   const showErrorPage = (controller: WebViewController) => {
     controller.loadAsset(errorPageAsset).catch(report);

@@ -1,0 +1,131 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setPreferencesForTesting } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
+import { setUncaughtErrorHandler } from '../platform/uncaught';
+import { browserUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { NavigatorCore, NavigatorView } from '../shell/navigator';
+import { LaunchNoticeGate } from './LaunchNoticeGate';
+
+const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+const notice = { title: 'Notice', message: base64('Questa app è gratuita.\nGrazie.') };
+
+let preferences: MemoryPreferences;
+let uncaught: unknown[];
+
+beforeEach(() => {
+  preferences = new MemoryPreferences();
+  setPreferencesForTesting(preferences);
+  uncaught = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+});
+afterEach(() => {
+  setPreferencesForTesting(undefined);
+  setUncaughtErrorHandler(undefined);
+});
+
+function launch(configured: typeof notice | null = notice) {
+  const navigator = new NavigatorCore({
+    routes: new Map([['/', () => <p>First page</p>]]),
+    initialRoute: '/',
+  });
+  const view = render(
+    <LaunchNoticeGate notice={configured} navigator={navigator}>
+      <NavigatorView navigator={navigator} />
+    </LaunchNoticeGate>,
+  );
+  return { navigator, view };
+}
+
+const flushed = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('LaunchNoticeGate', () => {
+  test('first launch: the notice shows over the first page with its text and one OK', async () => {
+    launch();
+    expect(await screen.findByText('Notice')).toBeInTheDocument();
+    expect(
+      screen.getByText('Questa app è gratuita. Grazie.', {
+        normalizer: (t) => t.replace(/\s+/g, ' '),
+      }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(screen.getByText('First page')).toBeInTheDocument();
+  });
+
+  test('OK closes the notice and stores the flag', async () => {
+    const { navigator } = launch();
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
+    expect(screen.queryByText('Notice')).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('a back request closes it, counts as acknowledged, and keeps the first page', async () => {
+    const { navigator } = launch();
+    await screen.findByText('Notice');
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
+    expect(screen.queryByText('Notice')).not.toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test.each([
+    ['an acknowledged notice', () => preferences.values.set('launchNoticeShown', true), notice],
+    ['no notice configured', () => {}, null],
+    ['a failed read (reported)', () => (preferences.failing = true), notice],
+  ])('%s shows nothing', async (_name, arrange, configured) => {
+    arrange();
+    const { navigator } = launch(configured);
+    await flushed();
+    await flushed();
+    expect(navigator.routes).toHaveLength(1);
+    expect(uncaught).toHaveLength(preferences.failing ? 1 : 0);
+  });
+
+  test('a failed write is reported and the notice comes back at the next launch', async () => {
+    const first = launch();
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    preferences.failing = true;
+    await userEvent.click(ok);
+    await waitFor(() => expect(uncaught).toHaveLength(1));
+    expect(first.navigator.routes).toHaveLength(1);
+    first.view.unmount();
+    preferences.failing = false;
+    launch();
+    expect(await screen.findByText('Notice')).toBeInTheDocument();
+  });
+
+  test('a message that does not decode keeps the dialog usable, and is reported', async () => {
+    launch({ title: 'Notice', message: '%%% not base64 %%%' });
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
+    expect(String(uncaught[0])).toContain('not valid Base64');
+  });
+
+  test('hostile markup in the message neither runs nor stays in the page', async () => {
+    const hostile = '<p>Hi</p><img src=x onerror="window.ran=1"><script>window.ran=1</script>';
+    launch({ title: 'Notice', message: base64(hostile) });
+    await screen.findByText('Hi');
+    expect(document.querySelector('img, script')).toBeNull();
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
+test('a link in the message opens through the URL launcher, and the app stays', async () => {
+  const launched: string[] = [];
+  setUrlLauncher({ canLaunch: async () => true, launch: async (url) => !!launched.push(url) });
+  try {
+    launch({
+      title: 'Notice',
+      message: base64('Read <a href="https://policies.example/">more</a>.'),
+    });
+    const link = await screen.findByText('more');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => void link.dispatchEvent(click));
+    expect(click.defaultPrevented).toBe(true);
+    expect(launched).toEqual(['https://policies.example/']);
+  } finally {
+    setUrlLauncher(browserUrlLauncher);
+  }
+});

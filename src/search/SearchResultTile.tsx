@@ -1,0 +1,23 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { useNavigator } from '../shell/navigator';
+import { resultTitle } from './resultTitle';
+import type { SearchResult } from './SearchResult';
+
+/**
+ * One result row. A tap navigates to the activity and leaves the search as it is, so the results
+ * are still there when the user comes back.
+ */
+export function SearchResultTile({ result }: { result: SearchResult }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      data-search-result=""
+      sx={{ minHeight: 56, height: '100%' }}
+      onClick={() => NavigationService.instance.navigateTo(result.activity, navigator)}
+    >
+      <ListItemText primary={resultTitle(result.activity.title)} />
+    </ListItemButton>
+  );
+}

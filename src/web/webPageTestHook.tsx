@@ -1,0 +1,37 @@
+import { showDialog, type NavigatorCore } from '../shell/navigator';
+import { WebJsHandler } from './WebJsHandler';
+import { WebPageCubit } from './WebPageCubit';
+import { WebPageCubitScope, WebPageScreen } from './WebPageScreen';
+
+declare global {
+  interface Window {
+    /** Browser tests only: shows a web page in a dialog that its "closeWebView" closes. */
+    __showWebPage?: (url: string) => void;
+  }
+}
+
+/**
+ * Nothing in the app opens a web page without a promotion to tap, so the e2e build lets browser
+ * tests do it. Answers how to take the door away again; in other builds there is no door.
+ */
+export function installWebPageTestHook(navigator: NavigatorCore): () => void {
+  if (!__E2E__) return () => {};
+  window.__showWebPage = (url) => {
+    const cubit = new WebPageCubit();
+    void showDialog(
+      navigator,
+      (close) => (
+        <WebPageCubitScope cubit={cubit}>
+          <div style={{ width: 'calc(100vw - 80px)', height: '60vh' }}>
+            <WebPageScreen
+              url={url}
+              jsHandlers={[new WebJsHandler('closeWebView', async () => close())]}
+            />
+          </div>
+        </WebPageCubitScope>
+      ),
+      { label: 'Web page' },
+    ).then(() => cubit.close());
+  };
+  return () => delete window.__showWebPage;
+}
