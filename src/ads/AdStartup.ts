@@ -8,7 +8,7 @@ import { noopInitializer } from './AdNetworkInitializer';
 import type { AdUnit } from './AdUnit';
 import { ExtraAdUnitRegistry } from './adUnits';
 import { BannerManager } from './banner/BannerManager';
-import { applyE2ePacing } from './e2ePacing';
+import { applyE2ePacing, e2eSkipsAdStartup } from './e2eAds';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 
 /** The last Android API level on which the app shows no ads. */
@@ -34,6 +34,7 @@ export interface AdStartupDeps {
  */
 export const AdStartup = {
   async run(config: AppConfig, deps: AdStartupDeps = {}): Promise<void> {
+    if (__E2E__ && e2eSkipsAdStartup()) return;
     const appendHandler =
       deps.appendNavigationHandler ??
       ((handler: NavigationHandler) => NavigationService.instance.addHandler(handler));
