@@ -57,7 +57,9 @@ test('before any script runs the page shows the splash in the theme colours', as
 });
 
 test('the app boots on its start page, every activity route opens, and back returns to the start', async () => {
-  const phone = await app.newPhone({ init: RECORD_LAYOUT_SHIFTS });
+  const phone = await app.newPhone({
+    init: `localStorage.setItem('launchNoticeShown', 'true');${RECORD_LAYOUT_SHIFTS}`,
+  });
   const { page } = phone;
   const scripts: Array<Promise<string>> = [];
   page.on('response', (response) => {

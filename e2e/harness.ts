@@ -23,7 +23,7 @@ export interface AppSession {
   readonly baseUrl: string;
   readonly browser: Browser;
   /** A fresh browser profile at a phone viewport; page errors are collected in `errors`. */
-  newPhone(options?: { init?: string }): Promise<Phone>;
+  newPhone(options?: { init?: string; userAgent?: string }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -60,6 +60,7 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
         isMobile: true,
         hasTouch: true,
         userAgent:
+          options.userAgent ??
           'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
       });
       contexts.push(context);

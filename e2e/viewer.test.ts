@@ -15,6 +15,7 @@ const gifIndex = pictures.findIndex((p) => p.image.endsWith('.gif'));
 
 // Records what the platform doubles are asked, on window, before the app starts.
 const DOUBLES = `
+  localStorage.setItem('launchNoticeShown', 'true');
   window.__shared = [];
   window.__wallpaperCalls = [];
   window.__wallpaperAnswer = 1;
@@ -43,13 +44,11 @@ afterAll(() => app.close());
 const viewer = (page: Page) => page.getByTestId('picture-viewer');
 const title = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 
-/** From the start: the notice, the dashboard tile, the grid, then the picture at `index`. */
+/** From the start, past the notice: the dashboard tile, the grid, then the picture at `index`. */
 async function openViewerAt(phone: Phone, index: number): Promise<void> {
   const { page } = phone;
   await page.goto(app.baseUrl);
-  const ok = page.getByRole('button', { name: 'OK' });
-  await ok.click({ timeout: 5000 }).catch(() => undefined);
-  await page.locator('[data-testid="dashboard-tile"], .dashboard-tile').first().click();
+  await page.getByTestId('dashboard-tile-card').first().click();
   const tile = page.getByRole('button', { name: pictures[index]!.title, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -188,24 +187,16 @@ describe('the picture viewer', () => {
   });
 
   test('with an iOS user agent there is no wallpaper button', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
+    const phone = await app.newPhone({
+      init: DOUBLES,
       userAgent:
         'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
     });
-    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-    const page = await context.newPage();
-    try {
-      const phone: Phone = { context, page, errors: [], screenshot: async () => undefined };
-      await openViewerAt(phone, 1);
-      await expect(page.getByRole('button', { name: 'zoom' }).count()).resolves.toBe(1);
-      await expect(page.getByRole('button', { name: 'share' }).count()).resolves.toBe(1);
-      expect(await page.getByRole('button', { name: /SET AS WALLPAPER/ }).count()).toBe(0);
-    } finally {
-      await context.close();
-    }
+    const { page } = phone;
+    await openViewerAt(phone, 1);
+    await expect(page.getByRole('button', { name: 'zoom' }).count()).resolves.toBe(1);
+    await expect(page.getByRole('button', { name: 'share' }).count()).resolves.toBe(1);
+    expect(await page.getByRole('button', { name: /SET AS WALLPAPER/ }).count()).toBe(0);
   });
 });
 

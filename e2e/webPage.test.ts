@@ -14,8 +14,7 @@ interface Site {
   close(): Promise<void>;
 }
 
-const call = (name: string) =>
-  `parent.postMessage({ webViewHandler: ${JSON.stringify(name)}, args: [] }, '*')`;
+const call = (name: string) => `parent.postMessage({ webViewHandler: '${name}', args: [] }, '*')`;
 
 function startSite(otherOrigin = ''): Promise<Site> {
   const requests: string[] = [];
