@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppSession } from './harness';
+import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 
 interface AppFile {
   app: { startRoute: string };
@@ -58,7 +58,7 @@ test('before any script runs the page shows the splash in the theme colours', as
 
 test('the app boots on its start page, every activity route opens, and back returns to the start', async () => {
   const phone = await app.newPhone({
-    init: `localStorage.setItem('launchNoticeShown', 'true');${RECORD_LAYOUT_SHIFTS}`,
+    init: NOTICE_SEEN + RECORD_LAYOUT_SHIFTS,
   });
   const { page } = phone;
   const scripts: Array<Promise<string>> = [];

@@ -7,6 +7,9 @@ import { startServer } from '../scripts/serve.mjs';
 
 export const PHONE = { width: 412, height: 915 };
 
+/** An init script for a profile that has already acknowledged the launch notice. */
+export const NOTICE_SEEN = `localStorage.setItem('launchNoticeShown', 'true');`;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppSession } from './harness';
+import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ type NavWindow = {
 };
 
 test('pages stack over the start page and the back button takes them off again', async () => {
-  const phone = await app.newPhone();
+  const phone = await app.newPhone({ init: NOTICE_SEEN });
   const { page } = phone;
   await page.goto(app.baseUrl);
   const start = page.locator('.nav-page').first();

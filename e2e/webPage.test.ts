@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { transitionsDone } from './transitions';
-import { startApp, type AppSession, type Phone } from './harness';
+import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
 
 /** A second (and third) loopback origin: the outside sites the web page shows. */
 interface Site {
@@ -71,7 +71,7 @@ const releaseAll = () => {
 
 /** A phone past the launch notice, on the dashboard. */
 async function phoneOnDashboard(): Promise<Phone> {
-  const phone = await app.newPhone({ init: `localStorage.setItem('launchNoticeShown', 'true')` });
+  const phone = await app.newPhone({ init: NOTICE_SEEN });
   await phone.page.goto(app.baseUrl);
   await expect.poll(() => phone.page.locator('.nav-page').first().isVisible()).toBe(true);
   return phone;
