@@ -1,19 +1,16 @@
+// @vitest-environment node
 // The maker's endpoint, played by a real HTTPS server on 127.0.0.1 with a throw-away
 // certificate: it records the raw request lines and checks the signature with node:crypto.
-import { execFileSync } from 'node:child_process';
 import { createHmac } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { Agent, fetch as undiciFetch } from 'undici';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import { FetchHttpClient } from '../platform/http';
 import { ScriptedLifecycle } from '../platform/lifecycle';
 import { captureLogs, resetSinks } from '../platform/log';
 import { scriptedRandom } from '../platform/random';
+import { fetchTrusting, selfSignedIdentityFor127001 } from '../platform/testing/localHttps';
 import type { Timers } from '../platform/timers';
 import { AnalyticsClient, REPING_AFTER_MS } from './AnalyticsClient';
 
@@ -23,40 +20,15 @@ const T0 = 1_767_000_000_000;
 
 type Reply = { status?: number; body: string; type?: string } | 'cut';
 
-let dir: string;
 let server: Server;
-let agent: Agent;
+let trustingFetch: typeof fetch;
 let baseUrl: string;
 const lines: string[] = [];
 const replies: Reply[] = [];
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'endpoint-'));
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      join(dir, 'key.pem'),
-      '-out',
-      join(dir, 'cert.pem'),
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-    ],
-    { stdio: 'ignore' },
-  );
-  const cert = readFileSync(join(dir, 'cert.pem'));
-  server = createServer({ key: readFileSync(join(dir, 'key.pem')), cert }, (req, res) => {
+  const { cert, key } = selfSignedIdentityFor127001();
+  server = createServer({ key, cert }, (req, res) => {
     lines.push(`${req.method} ${req.url} HTTP/${req.httpVersion}`);
     const reply = replies.shift() ?? { body: '{}' };
     if (reply === 'cut') {
@@ -70,14 +42,12 @@ beforeAll(async () => {
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   baseUrl = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  agent = new Agent({ connect: { ca: cert } });
+  trustingFetch = fetchTrusting(cert);
 });
 
 afterAll(async () => {
-  await agent.close();
   server.closeAllConnections();
   await new Promise((closed) => server.close(closed));
-  rmSync(dir, { recursive: true, force: true });
 });
 
 /** Timers the test fires by hand; `armed(n)` waits until n timers have been set in all. */
@@ -121,13 +91,7 @@ function start() {
     manager,
     { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
     {
-      httpClient: new FetchHttpClient(
-        (input, init) =>
-          undiciFetch(input as string, {
-            ...(init as object),
-            dispatcher: agent,
-          }) as unknown as Promise<Response>,
-      ),
+      httpClient: new FetchHttpClient(trustingFetch),
       lifecycle,
       timers,
       clock: () => T0 + tick++,
@@ -205,7 +169,7 @@ describe('each reply leaves exactly its state and arms the next ping', () => {
       /SyntaxError/,
     ],
     ['an array', { body: '[true]' }, unchanged, /must be a JSON object/],
-    ['a socket closed mid-reply', 'cut', unchanged, /terminated|socket|closed/i],
+    ['a socket closed mid-reply', 'cut', unchanged, /^Error: aborted$/],
     [
       'a body in a declared charset',
       { body: '{"isEnabled":false}', type: 'application/json; charset=iso-8859-1' },

@@ -112,6 +112,15 @@ describe('the ping', () => {
     expect(query(1)).toMatchObject({ l: '0', f: '0' });
   });
 
+  test('an error that quotes the request URL is printed with the key masked', async () => {
+    start();
+    http.fail(new TypeError(`Failed to fetch ${http.requests[0]!.url}`));
+    await settle();
+    expect(logs.print.at(-1)).toBe(
+      `TypeError: Failed to fetch https://stats.example.com/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${T0}`,
+    );
+  });
+
   test.each([
     ['no endpoint', null, /endpoint is not configured/],
     ['an empty app key', { ...endpoint, appKey: '' }, /app key is not set/],

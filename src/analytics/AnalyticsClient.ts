@@ -6,10 +6,11 @@ import {
   type AppLifecycle,
   type AppLifecycleState,
 } from '../platform/lifecycle';
+import { maskAnalyticsSecrets } from '../platform/analyticsSecrets';
 import { print } from '../platform/log';
 import { systemRandom, type RandomSource } from '../platform/random';
 import { systemTimers, type Timers } from '../platform/timers';
-import { EVENT_PATH, PING_PATH, impressionUrl, maskSecretParams, pingUrl } from './analyticsUrls';
+import { EVENT_PATH, PING_PATH, impressionUrl, pingUrl } from './analyticsUrls';
 import { applyPingReply } from './pingReply';
 import { signRequest } from './signRequest';
 import { SplashDelayStream } from './SplashDelayStream';
@@ -106,7 +107,7 @@ export class AnalyticsClient {
         { firstPing: this.takeFirstPingFlag(), wasPaused: this.takePausedFlag() },
         this.#now(),
       );
-      print(`Ping url -> ${maskSecretParams(url)}`);
+      print(`Ping url -> ${maskAnalyticsSecrets(url)}`);
       const response = await this.httpClient.get(url);
       const reply: unknown = JSON.parse(response.body);
       print(JSON.stringify(reply));
@@ -122,7 +123,7 @@ export class AnalyticsClient {
         this.#random,
       );
     } catch (error) {
-      print(maskSecretParams(String(error)));
+      print(maskAnalyticsSecrets(String(error)));
     }
     this.#cancelReping();
     this.repingTimer = this.#timers.setTimeout(() => {
@@ -137,10 +138,10 @@ export class AnalyticsClient {
       const timestamp = String(this.#now());
       const signature = await this.signRequest(`${endpoint.appKey}:${timestamp}:admob:i`);
       const url = impressionUrl(endpoint, timestamp, signature);
-      print(`Report url -> ${maskSecretParams(url)}`);
+      print(`Report url -> ${maskAnalyticsSecrets(url)}`);
       await this.httpClient.get(url);
     } catch (error) {
-      print(maskSecretParams(String(error)));
+      print(maskAnalyticsSecrets(String(error)));
     }
   }
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { impressionUrl, maskSecretParams, pingUrl } from './analyticsUrls';
+import { impressionUrl, pingUrl } from './analyticsUrls';
 
 const endpoint = {
   baseUrl: 'https://stats.example.com',
@@ -23,19 +23,4 @@ test('the impression URL carries its keys in order', () => {
   expect(impressionUrl(endpoint, '1700000000123', 'sig-_A')).toBe(
     'https://stats.example.com/v3/event/?_v=3&a=0f8e6a52-6d3c-4b8e-9a4e-3b2a1c0d9e8f&n=admob&e=i&t=1700000000123&_s=sig-_A',
   );
-});
-
-test.each([
-  [
-    'https://stats.example.com/v3/ping/?_v=3&a=0f8e6a52-6d3c-4b8e-9a4e-3b2a1c0d9e8f&l=1&f=0&_cb=9',
-    'https://stats.example.com/v3/ping/?_v=3&a=***&l=1&f=0&_cb=9',
-  ],
-  [
-    'https://stats.example.com/v3/event/?_v=3&a=key&n=admob&e=i&t=9&_s=abc-_d',
-    'https://stats.example.com/v3/event/?_v=3&a=***&n=admob&e=i&t=9&_s=***',
-  ],
-  ['https://stats.example.com/v3/ping/?_v=3', 'https://stats.example.com/v3/ping/?_v=3'],
-  ['TypeError: fetch failed', 'TypeError: fetch failed'],
-])('masking %s', (input, masked) => {
-  expect(maskSecretParams(input)).toBe(masked);
 });

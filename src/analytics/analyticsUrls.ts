@@ -38,25 +38,3 @@ export function impressionUrl(
     ['_s', signature],
   ]);
 }
-
-/** The secret query values, in the form they may be printed or kept in a breadcrumb. */
-const SECRET_PARAMS = ['a', '_s'];
-const MASK = '***';
-
-/** The URL with the app key and signature masked; any other text passes unchanged. */
-export function maskSecretParams(text: string): string {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return text;
-  }
-  let masked = false;
-  for (const name of SECRET_PARAMS) {
-    if (url.searchParams.has(name)) {
-      url.searchParams.set(name, MASK);
-      masked = true;
-    }
-  }
-  return masked ? url.toString() : text;
-}

@@ -1,18 +1,7 @@
 import type { Breadcrumb } from '@sentry/browser';
+import { maskAnalyticsSecrets } from './analyticsSecrets';
 
-// The maker's analytics requests carry the app key (`a`) and the signature (`_s`) in their query.
-const ANALYTICS_PATH = /\/v3\/(?:ping|event)\//;
-const SECRET_QUERY_VALUE = /([?&](?:a|_s)=)[^&#\s]*/g;
-
-export const MASK = '***';
-
-/** The text with the values of `a` and `_s` masked in every maker-analytics URL it holds. */
-export function maskAnalyticsSecrets(text: string): string {
-  if (!ANALYTICS_PATH.test(text)) return text;
-  return text.replace(/\S+/g, (word) =>
-    ANALYTICS_PATH.test(word) ? word.replace(SECRET_QUERY_VALUE, `$1${MASK}`) : word,
-  );
-}
+export { MASK, maskAnalyticsSecrets } from './analyticsSecrets';
 
 const maskValue = (value: unknown): unknown =>
   typeof value === 'string' ? maskAnalyticsSecrets(value) : value;

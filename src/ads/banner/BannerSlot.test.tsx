@@ -71,12 +71,13 @@ describe('the banner slot', () => {
     const { getByRole } = render(slot(config));
     await settle();
     const strip = getByRole('complementary', { name: 'Advertisement' });
-    expect(strip).toHaveStyle({
-      borderTop: '0.5px solid #000000',
+    const [line, inner] = [...strip.children] as HTMLElement[];
+    expect(line).toHaveStyle({ height: '0.5px', backgroundColor: '#000000' });
+    expect(inner).toHaveStyle({
       paddingTop: '16px',
-      paddingBottom: '8px',
+      paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
     });
-    expect(strip.querySelector('[data-banner-ad-view]')).toBeNull();
+    expect(inner).toBeEmptyDOMElement();
     expect(network.banners).toEqual([]);
   });
 

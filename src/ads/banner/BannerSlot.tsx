@@ -25,23 +25,16 @@ export function BannerSlot({
 }: BannerSlotProps) {
   const unit = chooseBannerUnit(manager.units, activityConfig, random);
   return (
-    <aside
-      aria-label="Advertisement"
-      data-banner-slot=""
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        borderTop: '0.5px solid #000000',
-        paddingTop: 16,
-        paddingBottom: 8,
-      }}
-    >
+    <aside aria-label="Advertisement" data-banner-slot="" style={{ width: '100%' }}>
+      {/* A box, not a border: browsers draw any border under 1 px a whole pixel thick. */}
+      <div data-banner-slot-line="" style={{ height: 0.5, background: '#000000' }} />
       <div
         style={{
+          paddingTop: 16,
           // The strip sits at the bottom of the page: the top inset belongs to the app bar.
           paddingLeft: 'env(safe-area-inset-left)',
           paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
           display: 'flex',
           justifyContent: 'center',
         }}
