@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { showsOnTop } from './painted';
 import { transitionsDone } from './transitions';
 import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
 
@@ -126,6 +127,7 @@ test('"closeWebView" from the page closes the dialog once, and the page beneath 
   await expect.poll(() => spinner(page).count()).toBe(0);
   await transitionsDone(page);
   await phone.screenshot('web-page');
+  expect(await showsOnTop(page, dialog(page).locator('iframe'))).toBe(true);
   expect(await routes()).toBe(2);
   await frame.locator('#close').click();
   await expect.poll(() => dialog(page).count()).toBe(0);

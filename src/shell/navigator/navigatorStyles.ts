@@ -9,6 +9,8 @@ export const navigatorCss = `
 .nav-page {
   position: absolute; inset: 0; overflow-x: hidden; overflow-y: auto;
   overscroll-behavior: contain; -webkit-overflow-scrolling: touch; outline: none;
+  /* Whatever a page raises (its app bar, a faded-in layer) stays under the routes above it. */
+  isolation: isolate;
 }
 .nav-page.nav-covered { visibility: hidden; transition: visibility 0s linear ${ENTER_MS}ms; }
 .nav-page.nav-enter { animation: nav-page-in ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1); }
