@@ -60,11 +60,6 @@ function loadPurifier(): Promise<Purifier> {
   return purifier;
 }
 
-/** Starts loading the sanitiser ahead of need. */
-export function preloadNoticeSanitizer(): void {
-  loadPurifier().catch(() => {});
-}
-
 /** Safe HTML of a decoded message: text tags and `href` only, no scripts, styles or handlers. */
 export async function sanitizeNoticeHtml(html: string): Promise<string> {
   const DOMPurify = await loadPurifier();
