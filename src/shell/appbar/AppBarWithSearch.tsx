@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { SearchPanel } from '../../search/SearchPanel';
@@ -34,6 +35,7 @@ export interface AppBarWithSearchProps {
  */
 export function AppBarWithSearch(props: AppBarWithSearchProps) {
   const topInset = useTopInset();
+  const { zIndex } = useTheme();
   const extents = headerExtents({
     topInset,
     expandedHeight: props.expandedHeight,
@@ -84,6 +86,8 @@ export function AppBarWithSearch(props: AppBarWithSearchProps) {
           height: props.toolbarHeight,
           overflow: 'hidden',
           pointerEvents: 'none',
+          // The positioned app bar carries the app-bar layer; the open panel lies over it.
+          zIndex: zIndex.appBar + 1,
         }}
       >
         <SearchPanel onQueryChanged={props.onQueryChanged} height={props.toolbarHeight} />
