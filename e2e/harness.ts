@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../scripts/serve.mjs';
 
 export const PHONE = { width: 412, height: 915 };
+/** The same phone turned on its side. */
+export const PHONE_LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 
 /** An init script for a profile that has already acknowledged the launch notice. */
 export const NOTICE_SEEN = `localStorage.setItem('launchNoticeShown', 'true');`;
@@ -25,8 +27,15 @@ function chromiumPath(): string {
 export interface AppSession {
   readonly baseUrl: string;
   readonly browser: Browser;
-  /** A fresh browser profile at a phone viewport; page errors are collected in `errors`. */
-  newPhone(options?: { init?: string; userAgent?: string }): Promise<Phone>;
+  /**
+   * A fresh browser profile at a phone viewport (upright unless `viewport` says otherwise);
+   * page errors are collected in `errors`.
+   */
+  newPhone(options?: {
+    init?: string;
+    userAgent?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -58,7 +67,7 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
     browser,
     async newPhone(options = {}) {
       const context = await browser.newContext({
-        viewport: PHONE,
+        viewport: options.viewport ?? PHONE,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,

@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, withOpacity } from '../config/theme/colors';
+import { cssColor, schemeSlot, withOpacity } from '../config/theme/colors';
 import { pageThemeColors } from '../config/theme/pageColors';
 import { usePageTheme } from '../shell/scaffold/PageTheme';
 import { useStateOf } from '../state/hooks';
@@ -18,7 +18,11 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   const bloc = useSearchPanelBloc();
   const { focusNode } = useStateOf(bloc);
   const [text, setText] = useState('');
-  const colors = pageThemeColors(usePageTheme());
+  const theme = usePageTheme();
+  const colors = pageThemeColors(theme);
+  // The colour drawn on the main colour (white in a light scheme): the open panel reads as a
+  // search box over the toolbar rather than as more toolbar.
+  const fill = cssColor(schemeSlot(theme.colorScheme, 2));
 
   const report = useRef(onQueryChanged);
   useLayoutEffect(() => {
@@ -78,7 +82,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
         width: '100%',
         height: '100%',
         borderRadius: '4px',
-        bgcolor: cssColor(colors.pageBackgroundColor),
+        bgcolor: fill,
         color: cssColor(colors.textColor),
         '& input::placeholder': { color: cssColor(withOpacity(colors.textColor, 0.7)), opacity: 1 },
       }}

@@ -101,17 +101,21 @@ export function DashboardTileCard({
               background: cssColor(tile.titleStripColor),
               display: 'flex',
               flexDirection: 'column',
+              // The title heads the strip; the strip's minimum height leaves room below it.
               alignItems: 'flex-start',
-              justifyContent: 'flex-end',
+              justifyContent: 'flex-start',
             }}
           >
-            <span style={{ ...titleStyle, lineHeight: 1.2 }}>{tile.title}</span>
+            <span data-testid="dashboard-tile-title" style={{ ...titleStyle, lineHeight: 1.2 }}>
+              {tile.title}
+            </span>
             <span style={{ height: 2.5 }} />
           </span>
         </span>
       </ButtonBase>
       <span
         aria-hidden="true"
+        data-testid="dashboard-tile-outline"
         style={{
           position: 'absolute',
           inset: 0,
