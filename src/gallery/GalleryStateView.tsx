@@ -6,7 +6,7 @@ import { useStateOf } from '../state/hooks';
 import { GalleryErrorView } from './grid/GalleryErrorView';
 import { GalleryGrid } from './grid/GalleryGrid';
 import { GalleryGridTile } from './grid/GalleryGridTile';
-import type { ScrollController } from './grid/ScrollController';
+import type { ScrollController } from '../state/ScrollController';
 import type { ScreenSize } from './state/computePageSize';
 import type { GalleryCubit } from './state/GalleryCubit';
 import {

@@ -3,8 +3,9 @@ import type { GalleryActivityConfig } from '../config/model';
 import { connectivity } from '../platform/connectivity';
 import { devLog } from '../platform/log';
 import { useOwnedStateObject } from '../state/hooks';
+import { ScrollController } from '../state/ScrollController';
+import { reachedEndTowardIt } from '../state/scrollPosition';
 import { galleryRepositoryFor } from './galleryRepositoryFor';
-import { reachedEndTowardIt, ScrollController } from './grid/ScrollController';
 import { GalleryCubit } from './state/GalleryCubit';
 import {
   GalleryConnectionRestored,

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { PullToRefresh } from '../pullToRefresh/PullToRefresh';
 import { NearScreenContext, NearScreenObserver } from './NearScreenObserver';
-import type { ScrollController } from './ScrollController';
+import type { ScrollController } from '../../state/ScrollController';
 
 const GAP = 4;
 

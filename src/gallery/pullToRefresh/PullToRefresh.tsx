@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import type { ScrollController } from '../grid/ScrollController';
+import type { ScrollController } from '../../state/ScrollController';
 import { circumference, RefreshIndicator } from './RefreshIndicator';
 import {
   arcFraction,

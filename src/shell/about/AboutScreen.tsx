@@ -13,9 +13,7 @@ export function AboutScreen({
   scrollController: ScrollController;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = scrollController.offset;
-  }, [scrollController]);
+  useLayoutEffect(() => scrollController.attach(scroller.current!), [scrollController]);
   return (
     <ActivityPageScaffold
       activity={activity}
@@ -23,9 +21,6 @@ export function AboutScreen({
         <div
           ref={scroller}
           data-testid="about-scroll"
-          onScroll={(event) => {
-            scrollController.offset = event.currentTarget.scrollTop;
-          }}
           style={{
             flex: 1,
             minHeight: 0,

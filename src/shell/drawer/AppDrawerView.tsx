@@ -23,9 +23,7 @@ export function AppDrawerView({
   const colors = pageThemeColors(theme);
   const list = useRef<HTMLDivElement>(null);
   // Every drawer of the run shares one scroll position.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollController.offset;
-  }, [drawer]);
+  useLayoutEffect(() => drawer.scrollController.attach(list.current!), [drawer]);
 
   return (
     <nav
@@ -43,9 +41,6 @@ export function AppDrawerView({
       <div
         ref={list}
         data-testid="drawer-items"
-        onScroll={(event) => {
-          drawer.scrollController.offset = event.currentTarget.scrollTop;
-        }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {drawer.items.map((item, index) =>

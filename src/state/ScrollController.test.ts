@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { reachedEndTowardIt, ScrollController, type ScrollPosition } from './ScrollController';
+import { ScrollController } from './ScrollController';
+import { reachedEndTowardIt, type ScrollPosition } from './scrollPosition';
 
 describe('reachedEndTowardIt', () => {
   test.each<[string, ScrollPosition, boolean]>([
