@@ -92,6 +92,20 @@ describe('the gallery page', () => {
     });
   });
 
+  test('a change of the screen size loads again and shows the same pictures', async () => {
+    show();
+    await screen.findByTestId('gallery-grid');
+    const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(640);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(360);
+    await act(async () => window.dispatchEvent(new Event('resize')));
+    await screen.findByTestId('gallery-grid');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(tiles()).toHaveLength(5);
+    width.mockRestore();
+    height.mockRestore();
+  });
+
   test('scrolling to the end toward it writes "onPaginationTriggered"; scrolling back does not', async () => {
     const logs = captureLogs();
     show();
@@ -189,6 +203,22 @@ describe('pull-to-refresh', () => {
     await act(async () => offerRefresh.mock.calls[0]![0]());
     expect(scroller.scrollTop).toBe(0);
     expect(tiles()).toHaveLength(5);
+  });
+
+  test('once the page is closed, its watch has ended and a restored network offers nothing', async () => {
+    const { scroller, offerRefresh, unmount } = await shownGrid();
+    vi.spyOn(GalleryRepository.prototype, 'fetchPictures').mockRejectedValueOnce(
+      new SocketException('offline'),
+    );
+    await pull(scroller, 100, 400);
+    await advance(1000);
+    expect(connectivity.listenerCount).toBe(1);
+    unmount();
+    expect(connectivity.listenerCount).toBe(0);
+    connectivity.emit('wifi');
+    await advance(0);
+    expect(connectivity.lookupCount).toBe(0);
+    expect(offerRefresh).not.toHaveBeenCalled();
   });
 });
 

@@ -22,7 +22,7 @@ export interface GalleryPageProps {
 export function GalleryPage({ activity, openViewer, offerRefresh }: GalleryPageProps) {
   const { cubit, scrollController } = useGalleryScreenState(activity, offerRefresh);
   return (
-    <Body key={activity.pictures.pictures.length}>
+    <Body>
       <OpenViewerContext value={openViewer}>
         <GalleryStateView
           activity={activity}

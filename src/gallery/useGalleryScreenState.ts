@@ -27,6 +27,7 @@ export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefr
     () => new GalleryCubit(galleryRepositoryFor(activity.pictures), connectivity()),
   );
   const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
   const offerRefreshRef = useRef(offerRefresh);
   useEffect(() => {
     offerRefreshRef.current = offerRefresh;
