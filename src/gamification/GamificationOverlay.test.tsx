@@ -4,6 +4,8 @@ import { captureLogs, resetSinks } from '../platform/log';
 import { MockHttpClient } from '../platform/mockHttpClient';
 import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
+import { NavigatorContext } from '../shell/navigator/context';
+import { NavigatorCore } from '../shell/navigator/NavigatorCore';
 import { GamificationCubit } from './GamificationCubit';
 import { GamificationCubitContext } from './GamificationContext';
 import { GamificationOverlay } from './GamificationOverlay';
@@ -61,9 +63,11 @@ async function showOverlay(json: object, route: string) {
   cubits.push(cubit);
   await cubit.pollConfig();
   const view = render(
-    <GamificationCubitContext.Provider value={cubit}>
-      <GamificationOverlay route={route} />
-    </GamificationCubitContext.Provider>,
+    <NavigatorContext.Provider value={new NavigatorCore({ routes: new Map() })}>
+      <GamificationCubitContext.Provider value={cubit}>
+        <GamificationOverlay route={route} />
+      </GamificationCubitContext.Provider>
+    </NavigatorContext.Provider>,
   );
   return { cubit, view };
 }

@@ -1,8 +1,39 @@
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
+import { crashReporter } from '../platform/crashReports';
+import { useNavigator } from '../shell/navigator';
+import { externalUrl } from '../web/externalUrl';
 import { useGamificationCubit } from './GamificationContext';
+import { GamificationWebDialog } from './GamificationWebDialog';
 
-// Stand-in until the in-app web page and its dialog are wired: hides the item only.
+class RefusedPromotionUrl extends Error {
+  override name = 'RefusedPromotionUrl';
+}
+
+/**
+ * The tap action of the banner button and the icon: hides the item on every page and opens its
+ * page in a dialog. An address that is not another site's http(s) page opens nothing.
+ */
 export function useOpenGamificationPage(): (url: string | null) => void {
   const cubit = useGamificationCubit();
-  return useCallback((_url: string | null) => cubit?.hide(), [cubit]);
+  const navigator = useNavigator();
+  return useCallback(
+    (url: string | null) => {
+      const page = externalUrl(url);
+      if (!page) {
+        void crashReporter().captureException(
+          new RefusedPromotionUrl(
+            `Refused to open a promotion that is not on another site: ${url}`,
+          ),
+        );
+        return;
+      }
+      cubit?.hide();
+      navigator.push({
+        kind: 'dialog',
+        label: 'Promotion',
+        build: () => createElement(GamificationWebDialog, { url: page.href }),
+      });
+    },
+    [cubit, navigator],
+  );
 }

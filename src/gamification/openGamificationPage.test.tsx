@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setCrashReporter, noCrashReporter } from '../platform/crashReports';
+import { MockHttpClient } from '../platform/mockHttpClient';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
+import { createFakeWebView } from '../platform/testing/FakeWebView';
+import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
+import { setInAppWebViewForTesting } from '../platform/webView';
+import { NavigatorCore } from '../shell/navigator/NavigatorCore';
+import { NavigatorView } from '../shell/navigator/NavigatorView';
+import { showDialog } from '../shell/navigator/overlays';
+import { GamificationCubit, GamificationHidden, GamificationLoaded } from './GamificationCubit';
+import { GamificationCubitContext } from './GamificationContext';
+import { GamificationRepository } from './GamificationRepository';
+import { useOpenGamificationPage } from './openGamificationPage';
+
+const PAGE = 'https://promo.example/play.html';
+
+let fake: ReturnType<typeof createFakeWebView>;
+let reported: unknown[];
+let cubit: GamificationCubit;
+
+beforeEach(async () => {
+  fake = createFakeWebView();
+  setInAppWebViewForTesting(fake.View);
+  reported = [];
+  setCrashReporter({
+    ...noCrashReporter,
+    captureException: async (error: unknown) => void reported.push(error),
+  });
+  const answer = JSON.stringify({
+    type: 'banner',
+    titleColor: '000',
+    textColor: '000',
+    themeColor: 'fff',
+    buttonColor: '0c4',
+    buttonTextColor: 'fff',
+    titleSize: 18,
+    textSize: 14,
+    url: PAGE,
+    isEnabled: true,
+    activityPaths: ['/'],
+  });
+  const preferences = new MemoryPreferences();
+  const repository = new GamificationRepository(
+    'pkg',
+    '1',
+    new MockHttpClient(async () => ({ status: 200, body: answer, headers: {} })),
+    async () => preferences,
+  );
+  cubit = new GamificationCubit(() => null, repository, fakeTimerPlatform().platform);
+  await cubit.pollConfig();
+});
+afterEach(() => {
+  cubit.close();
+  setInAppWebViewForTesting(undefined);
+  setCrashReporter(noCrashReporter);
+});
+
+function Opener({ url }: { url: string }) {
+  const open = useOpenGamificationPage();
+  return (
+    <button type="button" onClick={() => open(url)}>
+      Open
+    </button>
+  );
+}
+
+function setUp(url = PAGE) {
+  const navigator = new NavigatorCore({
+    routes: new Map([['/', () => <Opener url={url} />]]),
+    initialRoute: '/',
+  });
+  render(
+    <GamificationCubitContext.Provider value={cubit}>
+      <NavigatorView navigator={navigator} />
+    </GamificationCubitContext.Provider>,
+  );
+  return navigator;
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Promotion' });
+
+describe('openGamificationPage', () => {
+  test('hides the item and opens its page in the dialog, which "closeWebView" closes', async () => {
+    const navigator = setUp();
+    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(dialog()).toBeInTheDocument();
+    expect(screen.getByTestId('gamification-dialog')).toHaveStyle({
+      top: '65px',
+      bottom: '65px',
+      left: '25px',
+      right: '25px',
+      borderRadius: '14px',
+      overflow: 'hidden',
+    });
+    expect(fake.controller.loads).toEqual([{ kind: 'url', target: PAGE }]);
+    expect([...fake.controller.handlers.keys()]).toEqual(['closeWebView']);
+
+    await act(() => fake.controller.callHandler('closeWebView'));
+    expect(dialog()).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('"closeWebView" closes its own dialog only, never what was opened over it or beneath', async () => {
+    const navigator = setUp();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    const controller = fake.controller;
+    act(() => void showDialog(navigator, () => <p>Above</p>, { label: 'Above' }));
+    await act(() => controller.callHandler('closeWebView'));
+    expect(dialog()).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Above' })).toBeInTheDocument();
+
+    // Called again, from a page whose dialog is already gone, it leaves the rest alone.
+    await act(() => controller.callHandler('closeWebView'));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  test.each([
+    ['a javascript: address', 'javascript:alert(1)'],
+    ["an address on the app's own origin", `${window.location.origin}/promo.html`],
+    ['a relative address', '/promo.html'],
+  ])('%s opens nothing, keeps the item, and is reported', (_case, url) => {
+    const navigator = setUp(url);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    expect(dialog()).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
+    expect(String(reported[0])).toContain('Refused to open a promotion');
+  });
+});
