@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { cssColor } from './cssColor';
+import { cssColor } from '../config/theme/colors';
 import type { GamificationBannerItem } from './config';
 
 /** The promotional banner card: title with a close button, body text, and a call to action. */

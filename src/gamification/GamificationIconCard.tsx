@@ -1,6 +1,6 @@
 import { externalUrl } from '../web/externalUrl';
 import { IconLocation, type GamificationIconItem } from './config';
-import { cssColor } from './cssColor';
+import { cssColor } from '../config/theme/colors';
 import { fontStack } from './GamificationBannerCard';
 import { TitleBubbleBorder } from './TitleBubbleBorder';
 
