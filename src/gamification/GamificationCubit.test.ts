@@ -4,6 +4,11 @@ import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
 import { setUncaughtErrorHandler } from '../platform/uncaught';
 import { captureLogs, resetSinks } from '../platform/log';
+import { InterstitialAdUnit } from '../ads/interstitial/InterstitialAdUnit';
+import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
+import { setAnalyticsSdk } from '../platform/analyticsSdk';
+import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
+import { RecordingAnalyticsSdk } from '../platform/testing/RecordingAnalyticsSdk';
 import {
   GamificationCubit,
   GamificationHidden,
@@ -143,5 +148,51 @@ describe('GamificationCubit', () => {
     cubit.close();
     await vi.advanceTimersByTimeAsync(900_000);
     expect(requests).toHaveLength(0);
+  });
+
+  test("a configuration listing the gallery's route keeps interstitials away from the gallery", async () => {
+    setAnalyticsSdk(new RecordingAnalyticsSdk());
+    const network = new FakeAdNetwork();
+    const manager = new InterstitialManager({
+      clock: () => 1_700_000_000_000,
+      random: () => 0,
+      adNetwork: async () => network,
+      analytics: () => ({
+        isEnabled: true,
+        networkConsent: new Map(),
+        reportAdImpression: async () => {},
+      }),
+    });
+    manager.units.push(new InterstitialAdUnit('A'));
+    manager.setIntervalMs(0);
+    manager.attachEntriesAndDrawThreshold();
+    await vi.advanceTimersByTimeAsync(0);
+    network.completeLoad('A');
+    const gallery = {
+      route: GALLERY,
+      interstitialAdsEnabled: true,
+      interstitialAdTypes: ['adMobInterstitial'],
+    } as never;
+    manager.onNavigated(gallery);
+    manager.onNavigated(gallery);
+
+    let body = bannerJson();
+    const preferences = new MemoryPreferences();
+    const repository = new GamificationRepository(
+      'pkg',
+      '1',
+      new MockHttpClient(async () => ({ status: 200, body, headers: {} })),
+      async () => preferences,
+    );
+    const cubit = new GamificationCubit(() => manager, repository, fakeTimerPlatform().platform);
+    await cubit.pollConfig();
+    expect(await manager.shouldShowBeforeNavigation(gallery, () => {})).toBe(false);
+
+    // Once the promotion ends, the gallery gets its interstitial again.
+    body = bannerJson({ isEnabled: false });
+    await cubit.pollConfig();
+    expect(await manager.shouldShowBeforeNavigation(gallery, () => {})).toBe(true);
+    cubit.close();
+    setAnalyticsSdk(null);
   });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { valueEquals } from '../config/model';
+import { captureLogs, resetSinks } from '../platform/log';
+import { MockHttpClient } from '../platform/mockHttpClient';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import {
   GamificationBannerItem,
   GamificationConfig,
@@ -7,6 +10,7 @@ import {
   GamificationType,
   IconLocation,
 } from './config';
+import { GamificationRepository } from './GamificationRepository';
 import { mockGamificationHandler } from './mockGamificationHandler';
 
 const headers = { uuid: 'u', projectId: 'p', packageName: 'n' };
@@ -69,11 +73,31 @@ describe('GamificationConfig.fromJson', () => {
     ['a malformed colour', (j) => (j.themeColor = '12G456'), /Invalid hex colour/],
     ['a size that is a text', (j) => (j.titleSize = '16'), /"titleSize" must be a number/],
     ['a flag that is a text', (j) => (j.isEnabled = 'true'), /"isEnabled" must be a boolean/],
-  ])('fails on %s', async (_case, change, message) => {
-    const json = await answer('/gamification_icon');
-    change(json);
-    expect(() => GamificationConfig.fromJson(json)).toThrow(message);
-  });
+  ])(
+    'fails on %s; the repository logs one line and gives no configuration',
+    async (_case, change, message) => {
+      const json = await answer('/gamification_icon');
+      change(json);
+      expect(() => GamificationConfig.fromJson(json)).toThrow(message);
+
+      const logs = captureLogs();
+      try {
+        const preferences = new MemoryPreferences();
+        const client = new MockHttpClient(async () => ({
+          status: 200,
+          body: JSON.stringify(json),
+          headers: {},
+        }));
+        const repository = new GamificationRepository('pkg', '1', client, async () => preferences);
+        await expect(repository.getConfig()).resolves.toBeNull();
+        expect(logs.devLog).toHaveLength(1);
+        expect(logs.devLog[0]).toMatch(/^GamificationRepository\.getConfig\(\) error: /);
+        expect(logs.devLog[0]).toMatch(new RegExp(message.source.replace(/^\^|\$$/g, '')));
+      } finally {
+        resetSinks();
+      }
+    },
+  );
 
   test('icon items differing only in their link are different, so a new link is published', async () => {
     const a = GamificationConfig.fromJson(await answer('/gamification_icon'));
