@@ -43,16 +43,26 @@ export function GamificationIconCard(props: { item: GamificationIconItem; onOpen
         }}
       >
         {picture && (
+          // Tinted through its own shadow in the icon colour: unlike a mask, a shadow needs no
+          // CORS answer from the picture's host. The picture itself sits just outside the box.
           <span
             data-testid="icon-picture"
-            style={{
-              width: 50,
-              height: 50,
-              background: cssColor(item.iconColor),
-              mask: `url("${picture.href}") center / contain no-repeat`,
-              WebkitMask: `url("${picture.href}") center / contain no-repeat`,
-            }}
-          />
+            style={{ width: 50, height: 50, overflow: 'hidden', display: 'block' }}
+          >
+            <img
+              src={picture.href}
+              alt=""
+              width={50}
+              height={50}
+              draggable={false}
+              style={{
+                display: 'block',
+                objectFit: 'contain',
+                transform: 'translateX(-50px)',
+                filter: `drop-shadow(50px 0 0 ${cssColor(item.iconColor)})`,
+              }}
+            />
+          </span>
         )}
       </span>
     </button>

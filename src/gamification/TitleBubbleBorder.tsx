@@ -36,11 +36,19 @@ export function TitleBubbleBorder(props: {
   children: ReactNode;
 }) {
   const facesLeft = props.location === IconLocation.left;
-  // The pointer in the bubble's own coordinates: a 10x10 box just outside the facing edge.
-  const [a, b, c] = titleBubblePointer({ left: 10, top: 0, width: 0, height: 10 }, props.location);
+  // The pointer, drawn in an 11x10 box: 10 outside the bubble's facing edge, plus 1 under the
+  // edge itself so that no seam shows between pointer and bubble. `edge` is the bubble's edge
+  // and `inner` the strip's far side, in the box's own coordinates.
+  const [edge, inner] = facesLeft ? [10, 11] : [1, 0];
+  const [a, b, c] = titleBubblePointer(
+    { left: edge, top: 0, width: 0, height: 10 },
+    props.location,
+  );
+  const outline = facesLeft
+    ? [c, a, { x: inner, y: a.y }, { x: inner, y: b.y }, b]
+    : [{ x: inner, y: a.y }, a, b, c, { x: inner, y: c.y }];
+  const polygon = outline.map((p) => `${p.x}px ${p.y}px`).join(', ');
   const box = facesLeft ? { left: -10 } : { right: -10 };
-  const shift = facesLeft ? 0 : -10;
-  const polygon = [a, b, c].map((p) => `${p.x + shift}px ${p.y}px`).join(', ');
   return (
     <div
       data-testid="title-bubble"
@@ -58,7 +66,7 @@ export function TitleBubbleBorder(props: {
         style={{
           position: 'absolute',
           top: 'calc(50% - 5px)',
-          width: 10,
+          width: 11,
           height: 10,
           background: '#fff',
           clipPath: `polygon(${polygon})`,
