@@ -31,10 +31,11 @@ export class GamificationCubit extends StateObject<GamificationState> {
     private readonly interstitialManager: () => ExcludedPathsSink | null,
     private readonly repository: GamificationRepository,
     timerPlatform?: TimerPlatform,
+    periodMs = GAMIFICATION_POLL_PERIOD_MS,
   ) {
     super(new GamificationHidden());
     this.timer = new IsolatePeriodicTimer(
-      GAMIFICATION_POLL_PERIOD_MS,
+      periodMs,
       () => this.pollConfig(),
       timerPlatform,
     );

@@ -2,6 +2,7 @@ import { AnalyticsClient } from '../analytics/AnalyticsClient';
 import type { AppConfig } from '../config/model';
 import { MockHttpClient } from '../platform/mockHttpClient';
 import { getPreferences } from '../platform/preferences';
+import { e2eGamificationHandler, e2eGamificationPreset } from './e2eGamification';
 import { GamificationCubit, type ExcludedPathsSink } from './GamificationCubit';
 import { GamificationRepository } from './GamificationRepository';
 import { mockGamificationHandler } from './mockGamificationHandler';
@@ -15,11 +16,12 @@ export function createGamificationCubit(
   interstitialManager: () => ExcludedPathsSink | null = () =>
     AnalyticsClient.existing?.interstitialManager ?? null,
 ): GamificationCubit {
+  const preset = __E2E__ ? e2eGamificationPreset() : undefined;
   const repository = new GamificationRepository(
     config.applicationId,
     config.builderProjectId,
-    new MockHttpClient(mockGamificationHandler),
+    new MockHttpClient(preset ? e2eGamificationHandler() : mockGamificationHandler),
     getPreferences,
   );
-  return new GamificationCubit(interstitialManager, repository);
+  return new GamificationCubit(interstitialManager, repository, undefined, preset?.periodMs);
 }
