@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { settle } from '../shell/navigation/testing';
+import { PageTheme } from '../shell/scaffold/PageTheme';
+import { fixtureConfig, fixtureTheme, renderOnNavigator } from '../shell/testing/shellFixtures';
+import { SearchPanel } from './SearchPanel';
+import { OpenSearch, SearchClosed, SearchOpen, SearchPanelBloc } from './SearchPanelBloc';
+import { SearchPanelContext } from './SearchPanelContext';
+
+/** A page over the start page whose search panel reports every query to `queries`. */
+function showPanel() {
+  const bloc = new SearchPanelBloc();
+  const queries: string[] = [];
+  const shown = renderOnNavigator(
+    fixtureConfig(),
+    {
+      '/home': () => <p>home</p>,
+      '/page': () => (
+        <PageTheme theme={fixtureTheme()}>
+          <SearchPanelContext.Provider value={bloc}>
+            <SearchPanel onQueryChanged={(q) => queries.push(q)} height={56} />
+          </SearchPanelContext.Provider>
+        </PageTheme>
+      ),
+    },
+    '/home',
+  );
+  act(() => void shown.navigator.pushNamed('/page'));
+  const open = async () => {
+    await act(() => bloc.add(new OpenSearch()));
+    queries.length = 0;
+  };
+  const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search');
+  const back = async () => {
+    await act(() => shown.navigator.maybePop());
+    await act(settle);
+  };
+  const routes = () => shown.navigator.routes.map((r) => r.name);
+  return { ...shown, bloc, queries, open, field, back, routes };
+}
+
+describe('SearchPanel', () => {
+  test('opened, it shows a focused field with the hint "Search"', async () => {
+    const { open, field, bloc } = showPanel();
+    await open();
+    expect(bloc.state).toBeInstanceOf(SearchOpen);
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('placeholder', 'Search');
+    expect(screen.getByTestId('search-panel')).toHaveStyle({ height: '56px' });
+  });
+
+  test('a back press with the panel closed still closes it, and the page goes back', async () => {
+    const { back, bloc, routes, queries } = showPanel();
+    await back();
+    expect(routes()).toEqual(['/home']);
+    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    // Nothing was typed: the host hears no query but, at most, the empty one.
+    expect(queries.filter((q) => q !== '')).toEqual([]);
+  });
+
+  test('a back press with the panel open closes and clears it, and the page stays', async () => {
+    const { open, back, bloc, field, routes, queries } = showPanel();
+    await open();
+    fireEvent.change(field(), { target: { value: 'sea' } });
+    await back();
+    expect(routes()).toEqual(['/home', '/page']);
+    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(field()).toHaveValue('');
+    expect(field()).not.toHaveFocus();
+    expect(queries).toEqual(['sea', '']);
+    // Closed now: the next back press leaves the page.
+    await back();
+    expect(routes()).toEqual(['/home']);
+  });
+
+  test('typing reports the whole text after each character', async () => {
+    const { open, field, queries } = showPanel();
+    await open();
+    await userEvent.type(field(), 'sea');
+    expect(queries).toEqual(['s', 'se', 'sea']);
+  });
+
+  test('the search button reports the text, then the empty text once the panel has closed', async () => {
+    const { open, field, queries, bloc } = showPanel();
+    await open();
+    fireEvent.change(field(), { target: { value: 'lake' } });
+    queries.length = 0;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    await act(settle);
+    expect(queries).toEqual(['lake', '']);
+    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(field()).toHaveValue('');
+  });
+
+  test('the close button clears the field and reports the empty text, again after the close', async () => {
+    const { open, field, queries, bloc } = showPanel();
+    await open();
+    fireEvent.change(field(), { target: { value: 'lake' } });
+    queries.length = 0;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    await act(settle);
+    expect(queries).toEqual(['', '']);
+    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(field()).toHaveValue('');
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { fixtureConfig, fixtureTheme, renderOnNavigator } from '../testing/shellFixtures';
+import { useNavigator } from '../navigator/context';
+import { PageTheme } from '../scaffold/PageTheme';
+import type { ActionContext, AppBarAction } from './AppBarAction';
+import { buildAppBarActions } from './buildAppBarActions';
+
+/** Actions named a, b, c…; choosing one from the menu records its name and the context. */
+function actions(count: number, chosen: Array<[string, ActionContext]>): AppBarAction[] {
+  return Array.from({ length: count }, (_, i) => {
+    const name = String.fromCharCode(97 + i);
+    return {
+      key: name,
+      barWidget: <button type="button">{`bar ${name}`}</button>,
+      menuEntry: {
+        enabled: true,
+        height: 48,
+        label: `menu ${name}`,
+        value: (context) => chosen.push([name, context]),
+      },
+    };
+  });
+}
+
+function ActionsBar({ list }: { list: AppBarAction[] }) {
+  const navigator = useNavigator();
+  return (
+    <PageTheme theme={fixtureTheme()}>
+      <div role="toolbar">{buildAppBarActions({ navigator }, list)}</div>
+    </PageTheme>
+  );
+}
+
+function showActions(count: number) {
+  const chosen: Array<[string, ActionContext]> = [];
+  const list = actions(count, chosen);
+  const shown = renderOnNavigator(
+    fixtureConfig(),
+    { '/page': () => <ActionsBar list={list} /> },
+    '/page',
+  );
+  const bar = within(screen.getByRole('toolbar'));
+  return { ...shown, chosen, bar };
+}
+
+describe('buildAppBarActions', () => {
+  test.each([
+    [1, ['bar a'], false],
+    [3, ['bar a', 'bar b', 'bar c'], false],
+    [4, ['bar a', 'bar b'], true],
+    [6, ['bar a', 'bar b'], true],
+  ])('%d actions show %j in the bar, overflow menu %s', (count, inBar, overflow) => {
+    const { bar } = showActions(count);
+    const names = bar
+      .getAllByRole('button')
+      .map((b) => b.textContent || b.getAttribute('aria-label'));
+    expect(names).toEqual(overflow ? [...inBar, 'More options'] : inBar);
+  });
+
+  test('four actions: the menu lists the third and fourth, and an entry runs with the page context', () => {
+    const { bar, chosen, navigator } = showActions(4);
+    act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
+    expect(navigator.top?.kind).toBe('popup');
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual(['menu c', 'menu d']);
+    for (const entry of entries) expect(entry).toHaveStyle({ minHeight: '48px' });
+
+    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'menu d' })));
+    expect(chosen).toEqual([['d', { navigator }]]);
+    // Choosing closes the menu.
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  test('a back request closes the open menu without choosing', async () => {
+    const { bar, chosen, navigator } = showActions(5);
+    act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    await act(() => navigator.maybePop());
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(chosen).toEqual([]);
+  });
+});
