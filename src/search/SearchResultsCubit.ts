@@ -7,12 +7,30 @@ import { SearchFailed, SearchIdle, SearchResults, type SearchResultsState } from
 export class SearchResultsCubit extends StateObject<SearchResultsState> {
   #previousResults: readonly SearchResult[] = [];
   #searches = 0;
+  #queue: Promise<void> = Promise.resolve();
+  #running = 0;
 
   constructor(private readonly engine: SearchEngine) {
     super(new SearchIdle());
   }
 
-  async onQueryChanged(query: string, context: SearchContext): Promise<void> {
+  /**
+   * Queries are handled one after another, in the order they came. The matcher loads on demand,
+   * so the first search can still be running when the empty query of a closing panel arrives;
+   * run side by side, that search would finish last and show results for a query the page no
+   * longer has.
+   */
+  onQueryChanged(query: string, context: SearchContext): Promise<void> {
+    const handle = () => this.#handle(query, context);
+    // With nothing running the query is handled at once, so its first state is published
+    // before this call returns.
+    const handled = this.#running === 0 ? handle() : this.#queue.then(handle, handle);
+    this.#running++;
+    this.#queue = handled.finally(() => this.#running--);
+    return this.#queue;
+  }
+
+  async #handle(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
       this.emit(new SearchIdle());
       return;

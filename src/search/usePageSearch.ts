@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { reportUncaughtError } from '../platform/uncaught';
 import { useAppConfig } from '../shell/providers';
 import { useOwnedStateObject, useStateOf } from '../state/hooks';
@@ -13,17 +13,9 @@ export function usePageSearchResults(): {
 } {
   const config = useAppConfig();
   const cubit = useOwnedStateObject(() => new SearchResultsCubit(new ActivitySearchEngine()));
-  // Queries are searched one after another, in the order they came. The matcher loads on
-  // demand, so a search can still be running when the empty query of a closing panel arrives;
-  // run side by side, that search would finish last and show results for a query the page no
-  // longer has.
-  const queue = useRef<Promise<void>>(Promise.resolve());
   const onQueryChanged = useCallback(
-    (query: string) => {
-      queue.current = queue.current
-        .then(() => cubit.onQueryChanged(query, { readAppConfig: () => config }))
-        .catch(reportUncaughtError);
-    },
+    (query: string) =>
+      void cubit.onQueryChanged(query, { readAppConfig: () => config }).catch(reportUncaughtError),
     [cubit, config],
   );
   return { cubit, onQueryChanged };
