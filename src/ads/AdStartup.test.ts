@@ -9,6 +9,7 @@ import { AdStartup } from './AdStartup';
 import { BannerAdUnit, ExtraAdUnit, ExtraAdUnitRegistry, InterstitialAdUnit } from './adUnits';
 import { BannerManager } from './banner/BannerManager';
 import { InterstitialManager } from './interstitial/InterstitialManager';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
 
 const android = (level: number | null): DeviceInfo => ({
   platform: 'android',
@@ -26,18 +27,12 @@ interface Units {
 function configWith(units: Units): AppConfig {
   const make = <T>(n: number | undefined, create: (i: number) => T) =>
     Array.from({ length: n ?? 0 }, (_, i) => create(i));
-  return {
+  return fixtureAppConfig({
     interstitialAdUnits: make(units.interstitial, (i) => new InterstitialAdUnit(`inter-${i}`)),
     bannerAdUnits: make(units.banner, (i) => new BannerAdUnit(`banner-${i}`)),
     extraAdUnits: make(units.extra, (i) => new ExtraAdUnit(`extra-${i}`)),
     interstitialIntervalMs: 120_000,
-    analyticsEndpoint: {
-      baseUrl: 'https://stats.example.com',
-      appKey: 'k',
-      signingKey: 's',
-      enabled: true,
-    },
-  } as unknown as AppConfig;
+  });
 }
 
 let network: FakeAdNetwork;

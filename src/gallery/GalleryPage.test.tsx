@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { GalleryActivityConfig, GridTileStyle } from '../config/model';
 import { setConnectivity } from '../platform/connectivity';
 import { captureLogs, resetSinks } from '../platform/log';
 import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
-import { galleryActivity } from '../test/activityFixtures';
+import { galleryActivity } from '../test/fixtures/appConfig';
 import { GalleryPage } from './GalleryPage';
 import { GalleryRepository } from './state/GalleryRepository';
 import { SocketException } from '../platform/networkErrors';
 import { testPictures } from './state/testPictures';
 
 function galleryWith(count: number) {
-  return new GalleryActivityConfig(galleryActivity('/gallery', 'Gallery'), {
-    pictures: { pictures: testPictures(count) },
-    tileStyle: GridTileStyle.imageOnly,
-  });
+  return galleryActivity('/gallery', 'Gallery', { pictures: { pictures: testPictures(count) } });
 }
 
 let connectivity: FakeConnectivity;

@@ -16,6 +16,7 @@ import {
   type GamificationState,
 } from './GamificationCubit';
 import { GamificationRepository } from './GamificationRepository';
+import { galleryActivity } from '../test/fixtures/appConfig';
 
 const GALLERY = '/photogallery_1';
 
@@ -168,11 +169,10 @@ describe('GamificationCubit', () => {
     manager.attachEntriesAndDrawThreshold();
     await vi.advanceTimersByTimeAsync(0);
     network.completeLoad('A');
-    const gallery = {
-      route: GALLERY,
+    const gallery = galleryActivity(GALLERY, 'Gallery', {
       interstitialAdsEnabled: true,
       interstitialAdTypes: ['adMobInterstitial'],
-    } as never;
+    });
     manager.onNavigated(gallery);
     manager.onNavigated(gallery);
 

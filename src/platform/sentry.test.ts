@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { AppStateHolder, initAppState } from '../config/model';
 import { startInGuardedZone, type StartupPorts } from '../startup/road';
-import { startupConfig } from '../startup/testing/startupFixture';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
 import { crashReporter, noCrashReporter, setCrashReporter } from './crashReports';
 import { resetSinks } from './log';
 import { createSentryCrashReporter } from './sentry';
@@ -63,7 +63,7 @@ afterAll(async () => {
 test('crash reports sent through the Sentry SDK carry release, user, tags and the activity hint', async () => {
   // Every event falls inside the sample.
   vi.spyOn(Math, 'random').mockReturnValue(0);
-  const config = startupConfig({
+  const config = fixtureAppConfig({
     crashReportProject: { projectNumber: '90417', dsn: `http://publickey@127.0.0.1:${port}/42` },
   });
   const ports: StartupPorts = {

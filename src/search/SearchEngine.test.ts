@@ -1,20 +1,31 @@
 import { describe, expect, test } from 'vitest';
-import { aboutActivity, appConfigWith, galleryActivity } from '../test/activityFixtures';
+import type { ActivityConfig, AppConfig } from '../config/model';
+import {
+  aboutActivity,
+  entryFor,
+  fixtureAppConfig,
+  galleryActivity,
+} from '../test/fixtures/appConfig';
 import { ActivitySearchEngine, type SearchContext } from './SearchEngine';
 
-const contextOf = (config: ReturnType<typeof appConfigWith>): SearchContext => ({
+const configWith = (activities: ActivityConfig[]) =>
+  fixtureAppConfig({ activities: activities.map((a) => entryFor(a)) });
+
+const contextOf = (config: AppConfig): SearchContext => ({
   readAppConfig: () => config,
 });
 
 const engine = new ActivitySearchEngine();
-const routesFound = async (query: string, config: ReturnType<typeof appConfigWith>) =>
+const routesFound = async (query: string, config: AppConfig) =>
   (await engine.searchActivities(query, contextOf(config))).map((r) => r.activity.route);
 
 describe('ActivitySearchEngine', () => {
-  const pictures = galleryActivity('/p', 'Pictures', ['gallery', 'photos', 'pictures']);
+  const pictures = galleryActivity('/p', 'Pictures', {
+    searchKeywords: ['gallery', 'photos', 'pictures'],
+  });
   const about = aboutActivity('/about', 'About');
-  const sameA = galleryActivity('/a', 'A', ['cats', 'dogs']);
-  const sameB = galleryActivity('/b', 'B', ['cats', 'dogs']);
+  const sameA = galleryActivity('/a', 'A', { searchKeywords: ['cats', 'dogs'] });
+  const sameB = galleryActivity('/b', 'B', { searchKeywords: ['cats', 'dogs'] });
 
   test.each([
     ['an empty query finds nothing', '', [pictures], []],
@@ -30,18 +41,24 @@ describe('ActivitySearchEngine', () => {
     ],
     ['a query far from every keyword finds nothing', 'zzzzqqq', [pictures, sameA], []],
   ])('%s', async (_name, query, activities, expected) => {
-    expect(await routesFound(query, appConfigWith(activities))).toEqual(expected);
+    expect(await routesFound(query, configWith(activities))).toEqual(expected);
   });
 
   test("results follow the matcher's order (best score first), each activity once", async () => {
-    const exact = galleryActivity('/exact', 'Exact', ['sea']);
-    const longer = galleryActivity('/longer', 'Longer', ['mountains', 'lakes', 'sea', 'rivers']);
-    const config = appConfigWith([longer, exact, galleryActivity('/dup', 'Dup', ['sea'])]);
+    const exact = galleryActivity('/exact', 'Exact', { searchKeywords: ['sea'] });
+    const longer = galleryActivity('/longer', 'Longer', {
+      searchKeywords: ['mountains', 'lakes', 'sea', 'rivers'],
+    });
+    const config = configWith([
+      longer,
+      exact,
+      galleryActivity('/dup', 'Dup', { searchKeywords: ['sea'] }),
+    ]);
     expect(await routesFound('sea', config)).toEqual(['/exact', '/dup', '/longer']);
   });
 
   test('a single space is searched like any other one-character query', async () => {
-    const config = appConfigWith([pictures, sameA]);
+    const config = configWith([pictures, sameA]);
     expect(await routesFound(' ', config)).toEqual(['/p', '/a']);
   });
 

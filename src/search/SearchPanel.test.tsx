@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { settle } from '../shell/navigation/testing';
 import { PageTheme } from '../shell/scaffold/PageTheme';
-import { fixtureConfig, fixtureTheme, renderOnNavigator } from '../shell/testing/shellFixtures';
+import { renderOnNavigator } from '../shell/testing/renderOnNavigator';
+import { fixtureAppConfig, fixtureTheme } from '../test/fixtures/appConfig';
 import { SearchPanel } from './SearchPanel';
 import { OpenSearch, SearchClosed, SearchOpen, SearchPanelBloc } from './SearchPanelBloc';
 import { SearchPanelContext } from './SearchPanelContext';
@@ -13,7 +14,7 @@ function showPanel() {
   const bloc = new SearchPanelBloc();
   const queries: string[] = [];
   const shown = renderOnNavigator(
-    fixtureConfig(),
+    fixtureAppConfig(),
     {
       '/home': () => <p>home</p>,
       '/page': () => (

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { galleryActivity } from '../test/activityFixtures';
+import { galleryActivity } from '../test/fixtures/appConfig';
 import type { SearchContext, SearchEngine } from './SearchEngine';
 import { SearchResult } from './SearchResult';
 import { SearchResultsCubit } from './SearchResultsCubit';
@@ -10,7 +10,9 @@ const context: SearchContext = {
     throw new Error('the fake engines never read it');
   },
 };
-const pictures = new SearchResult(galleryActivity('/p', 'Pictures', ['photos']));
+const pictures = new SearchResult(
+  galleryActivity('/p', 'Pictures', { searchKeywords: ['photos'] }),
+);
 
 function engineAnswering(answer: (query: string) => SearchResult[]): SearchEngine {
   return { searchActivities: vi.fn(async (query: string) => answer(query)) };

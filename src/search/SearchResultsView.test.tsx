@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { NavigatorContext, NavigatorCore } from '../shell/navigator';
-import { galleryActivity } from '../test/activityFixtures';
+import { galleryActivity } from '../test/fixtures/appConfig';
 import type { SearchEngine } from './SearchEngine';
 import { SearchResult } from './SearchResult';
 import { SearchResultsCubit } from './SearchResultsCubit';
@@ -11,8 +11,8 @@ import { SearchResultsContext } from './SearchResultsContext';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
 
 const context = { readAppConfig: () => ({}) as never };
-const pictures = galleryActivity('/p', 'Pictures', ['photos']);
-const longTitle = galleryActivity('/l', 'L'.repeat(71), ['long']);
+const pictures = galleryActivity('/p', 'Pictures', { searchKeywords: ['photos'] });
+const longTitle = galleryActivity('/l', 'L'.repeat(71), { searchKeywords: ['long'] });
 
 /** An engine whose searches finish when the test says so. */
 function controlledEngine() {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppConfigContext } from '../shell/providers';
-import { fixtureConfig } from '../shell/testing/shellFixtures';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
 import { SearchIdle, SearchResults } from './searchStates';
 import { usePageSearchResults } from './usePageSearch';
 
@@ -18,7 +18,7 @@ vi.mock('./SearchEngine', () => ({
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const config = fixtureConfig();
+const config = fixtureAppConfig();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>
 );

@@ -6,10 +6,11 @@ import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { browserScreenOrientation, setScreenOrientation } from '../platform/screenOrientation';
 import { RecordingScreenOrientation } from '../platform/testing/RecordingScreenOrientation';
 import {
-  aboutEntry,
-  dashboardEntry,
+  aboutActivity,
+  dashboardActivity,
+  entryFor,
   fixtureAppConfig,
-  galleryEntry,
+  galleryActivity,
 } from '../test/fixtures/appConfig';
 import { AppRoot } from './AppRoot';
 import { NavigationService } from './navigation/NavigationService';
@@ -52,9 +53,9 @@ vi.mock('./about/AboutScreen', () => ({
 const config = fixtureAppConfig({
   title: 'Fixture title',
   activities: [
-    dashboardEntry('/home', 'Home'),
-    galleryEntry('/radio_pictures'),
-    aboutEntry('/about', 'About us'),
+    entryFor(dashboardActivity('/home', 'Home')),
+    entryFor(galleryActivity('/radio_pictures')),
+    entryFor(aboutActivity('/about', 'About us')),
   ],
   startRoute: '/home',
 });

@@ -8,7 +8,7 @@ import {
   FirebaseAnalyticsTracker,
   readFirebaseAnalyticsEnabled,
 } from './FirebaseAnalyticsTracker';
-import { aboutActivity } from './testing/startupFixture';
+import { aboutActivity } from '../test/fixtures/appConfig';
 
 /** A store whose read the test answers. */
 class HeldPreferences extends MemoryPreferences {

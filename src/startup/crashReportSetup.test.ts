@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest';
 import type { CrashReportEvent } from '../platform/crashReports';
 import { crashReportRelease, tagEventWithActivityHint } from './crashReportSetup';
-import { startupConfig } from './testing/startupFixture';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
 
 test('the release text joins application id, version name, version code and builder version', () => {
-  const config = startupConfig({
+  const config = fixtureAppConfig({
     versionName: '1.8.2',
     versionCode: 1399,
     builderVersion: '2.47.8',

@@ -5,7 +5,7 @@ import { FakeFirebase } from '../platform/testing/FakeFirebase';
 import { RecordingCrashReporter } from '../platform/testing/RecordingCrashReporter';
 import { main } from './main';
 import type { StartupPorts } from './road';
-import { startupConfig } from './testing/startupFixture';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
 
 afterEach(() => {
   resetSinks();
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 test('main builds the one configuration and state holder and hands both down the road', async () => {
-  const config = startupConfig();
+  const config = fixtureAppConfig();
   const buildConfig = vi.fn(() => config);
   const runApp = vi.fn();
   const stopListening = vi.fn();

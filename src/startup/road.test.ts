@@ -12,7 +12,14 @@ import { setPreferencesForTesting } from '../platform/preferences';
 import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker';
 import { tagEventWithActivityHint } from './crashReportSetup';
 import { startInGuardedZone, type StartupPorts } from './road';
-import { startupConfig } from './testing/startupFixture';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
+
+/** The keys and crash-report address that switch the analytics SDK and crash reports on. */
+const secrets = {
+  analyticsSdkKeyAndroid: 'ANDROIDKEY0000000000',
+  analyticsSdkKeyIos: 'IOSKEY00000000000000',
+  crashReportProject: { projectNumber: '90417', dsn: 'https://public@crash.example/42' },
+};
 
 /** Lets every chained step that is already due run. */
 const settle = () => new Promise<void>((done) => setTimeout(done));
@@ -64,7 +71,7 @@ function road(overrides: Partial<StartupPorts> = {}): Road {
     finishAdStartup: () => settleAds!.resolve(),
     failAdStartup: (error) => settleAds!.reject(error),
     ports,
-    start(config = startupConfig()) {
+    start(config = fixtureAppConfig(secrets)) {
       const holder = initAppState(new AppStateHolder(), () =>
         Promise.resolve(new MemoryPreferences()),
       );
@@ -156,7 +163,7 @@ test.each([
   'with %s empty no analytics-SDK call is made and no launch event logged',
   async (_case, keys) => {
     const r = road();
-    r.start(startupConfig(keys));
+    r.start(fixtureAppConfig({ ...secrets, ...keys }));
     await settle();
     r.finishAdStartup();
     await settle();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { ActivityConfig } from '../../config/model';
+import type { ActivityCommon } from '../../config/model';
 import { setAdNetwork } from '../../platform/adNetwork';
 import { setAnalyticsSdk } from '../../platform/analyticsSdk';
 import { RecordingAnalyticsSdk } from '../../platform/testing/RecordingAnalyticsSdk';
@@ -11,14 +11,14 @@ import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { buildBannerSlot } from './buildBannerSlot';
 import { chooseBannerUnit } from './chooseBannerUnit';
+import { galleryActivity } from '../../test/fixtures/appConfig';
 
-const activity = (overrides: Partial<ActivityConfig> = {}) =>
-  ({
-    route: '/gallery',
+const activity = (overrides: Partial<ActivityCommon> = {}) =>
+  galleryActivity('/gallery', 'Gallery', {
     bannerAdsEnabled: true,
     bannerAdTypes: ['adMobBanner'],
     ...overrides,
-  }) as ActivityConfig;
+  });
 
 let network: FakeAdNetwork;
 let manager: BannerManager;

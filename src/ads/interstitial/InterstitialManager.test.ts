@@ -5,12 +5,12 @@ import { captureLogs, resetSinks } from '../../platform/log';
 import { FakeAdNetwork } from '../../platform/testing/FakeAdNetwork';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';
+import { galleryActivity } from '../../test/fixtures/appConfig';
 
-const gallery = {
-  route: '/gallery',
+const gallery = galleryActivity('/gallery', 'Gallery', {
   interstitialAdsEnabled: true,
   interstitialAdTypes: ['adMobInterstitial'],
-} as never;
+});
 
 async function settle() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

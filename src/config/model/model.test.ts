@@ -1,34 +1,22 @@
 import { describe, expect, test } from 'vitest';
 import {
+  aboutActivity,
+  activityCommon,
+  dashboardActivity,
+  entryFor,
+  galleryActivity,
+  tileStyleFor,
+} from '../../test/fixtures/appConfig';
+import {
   AboutActivityConfig,
-  ActivityEntry,
   DashboardActivityConfig,
-  GalleryActivityConfig,
   GridTileStyle,
   SearchType,
   gridTileStyleText,
   searchTypeText,
   valueEquals,
-  type ActivityCommon,
-  type DashboardTileStyle,
   type GalleryPicture,
 } from '.';
-
-const common = (route: string, overrides: Partial<ActivityCommon> = {}): ActivityCommon => ({
-  route,
-  icon: { codePoint: 0xf302, fontFamily: 'Icons', fontPackage: '', matchTextDirection: false },
-  title: 'Title',
-  searchType: SearchType.none,
-  searchKeywords: [],
-  navigationMode: 'drawer',
-  appBarActions: [],
-  theme: null,
-  bannerAdsEnabled: true,
-  interstitialAdsEnabled: true,
-  bannerAdTypes: ['adMobBanner'],
-  interstitialAdTypes: ['adMobInterstitial'],
-  ...overrides,
-});
 
 const picture = (title: string, ext = 'jpg'): GalleryPicture => ({
   image: { assetPath: `downloaded_assets/g/file_1678876389489.${ext}` },
@@ -38,36 +26,12 @@ const picture = (title: string, ext = 'jpg'): GalleryPicture => ({
 });
 
 const gallery = (route = '/gallery_1234567890_0123456789', pictures = [picture('a')]) =>
-  new GalleryActivityConfig(common(route), {
-    pictures: { pictures },
-    tileStyle: GridTileStyle.imageOnly,
-  });
+  galleryActivity(route, 'Title', { pictures: { pictures } });
 
 const dashboard = (targets: string[], route = '/dashboard_1234567890_0123456789') =>
-  new DashboardActivityConfig(common(route), {
+  dashboardActivity(route, 'Title', {
     tileLinks: targets.map((targetRoute) => ({ targetRoute, parentRoute: route })),
   });
-
-function tileStyleFor(target: GalleryActivityConfig): DashboardTileStyle {
-  return {
-    countLabel: String(target.pictures.pictures.length),
-    itemPadding: { left: 0, top: 10, right: 0, bottom: 0 },
-    tile: {
-      targetActivity: target,
-      title: target.title,
-      icon: target.icon,
-      glyphStyle: { color: 0, size: 20, opacity: 1 },
-      cardColor: 0xffb5daea,
-      titleStripColor: 0,
-      backgroundImage: null,
-      margin: { left: 0, top: 10, right: 0, bottom: 0 },
-      shape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-      titleTextStyle: null,
-      captionTextStyle: null,
-      span: { columns: 2, cells: 4 },
-    },
-  };
-}
 
 describe('value equality', () => {
   test('two pictures with equal fields are equal; any field apart makes them differ', () => {
@@ -81,31 +45,25 @@ describe('value equality', () => {
     expect(valueEquals(gallery(), gallery())).toBe(true);
     expect(valueEquals(gallery('/a_1234567890_0123456789'), gallery())).toBe(false);
     expect(valueEquals(gallery(undefined, [picture('a'), picture('b')]), gallery())).toBe(false);
-    const about = (link: string) =>
-      new AboutActivityConfig(common('/about'), {
-        developerPageLink: link,
-        description: '',
-        footerText: '',
-      });
+    const about = (link: string) => aboutActivity('/about', 'Title', { developerPageLink: link });
     expect(valueEquals(about('https://a.example'), about('https://a.example'))).toBe(true);
     expect(valueEquals(about('https://a.example'), about('https://b.example'))).toBe(false);
   });
 
   test('configurations of different kinds with the same common fields differ', () => {
-    const about = new AboutActivityConfig(common('/x_1234567890_0123456789'), {
+    const common = activityCommon('/x_1234567890_0123456789', 'Title');
+    const about = new AboutActivityConfig(common, {
       developerPageLink: '',
       description: '',
       footerText: '',
     });
-    const dash = new DashboardActivityConfig(common('/x_1234567890_0123456789'), { tileLinks: [] });
+    const dash = new DashboardActivityConfig(common, { tileLinks: [] });
     expect(valueEquals(about, dash)).toBe(false);
   });
 
   test("the dashboard's derived tile styles take no part in its equality", () => {
     const target = gallery();
-    const entries = [
-      new ActivityEntry('gallery', target, new Map([[dashboard([]).route, tileStyleFor(target)]])),
-    ];
+    const entries = [entryFor(target, new Map([[dashboard([]).route, tileStyleFor(target)]]))];
     const computed = dashboard([target.route]);
     computed.tileStyles(entries);
     expect(valueEquals(computed, dashboard([target.route]))).toBe(true);
@@ -116,10 +74,7 @@ describe('tile styles of a dashboard', () => {
   const target = gallery();
   const parent = dashboard([target.route]);
   const style = tileStyleFor(target);
-  const entries = [
-    new ActivityEntry('dashboard', parent),
-    new ActivityEntry('gallery', target, new Map([[parent.route, style]])),
-  ];
+  const entries = [entryFor(parent), entryFor(target, new Map([[parent.route, style]]))];
 
   test('are looked up once by target route and then kept', () => {
     const first = parent.tileStyles(entries);
@@ -141,17 +96,7 @@ describe('tile styles of a dashboard', () => {
 
   test.each([
     ['dashboard', entries[0]!],
-    [
-      'about',
-      new ActivityEntry(
-        'about',
-        new AboutActivityConfig(common('/about'), {
-          developerPageLink: '',
-          description: '',
-          footerText: '',
-        }),
-      ),
-    ],
+    ['about', entryFor(aboutActivity('/about'))],
   ])('the %s entry has no tile style', (_, entry) => {
     expect(() => entry.dashboardTileStyle(parent.route)).toThrow(/no dashboard tile style/);
   });

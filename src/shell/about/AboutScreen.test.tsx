@@ -7,7 +7,8 @@ import { setUncaughtErrorHandler } from '../../platform/uncaught';
 import { browserUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { ScrollController } from '../../state/ScrollController';
 import { settle } from '../navigation/testing';
-import { aboutActivity, fixtureConfig, renderOnNavigator } from '../testing/shellFixtures';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
+import { aboutActivity, fixtureAppConfig } from '../../test/fixtures/appConfig';
 import { AboutScreen } from './AboutScreen';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -26,9 +27,9 @@ afterEach(() => {
 });
 
 function showAbout(link?: string) {
-  const about = aboutActivity({}, link);
+  const about = aboutActivity('/about', 'About', { developerPageLink: link });
   const shown = renderOnNavigator(
-    fixtureConfig(),
+    fixtureAppConfig({ title: 'Sample Gallery', versionName: '1.2.3', builderVersion: '9.8.7' }),
     {
       '/home': () => <p>home</p>,
       '/about': () => <AboutScreen activity={about} scrollController={new ScrollController()} />,

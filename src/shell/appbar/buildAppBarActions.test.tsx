@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { fixtureConfig, fixtureTheme, renderOnNavigator } from '../testing/shellFixtures';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
+import { fixtureAppConfig, fixtureTheme } from '../../test/fixtures/appConfig';
 import { useNavigator } from '../navigator/context';
 import { PageTheme } from '../scaffold/PageTheme';
 import type { ActionContext, AppBarAction } from './AppBarAction';
@@ -36,7 +37,7 @@ function showActions(count: number) {
   const chosen: Array<[string, ActionContext]> = [];
   const list = actions(count, chosen);
   const shown = renderOnNavigator(
-    fixtureConfig(),
+    fixtureAppConfig(),
     { '/page': () => <ActionsBar list={list} /> },
     '/page',
   );

@@ -4,14 +4,15 @@ import type { ActivityCommon, DashboardActivityConfig } from '../../config/model
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
 import { PageTheme } from '../scaffold/PageTheme';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
 import {
-  fixtureConfig,
+  fixtureAppConfig,
   fixtureTheme,
   galleryActivity,
-  renderOnNavigator,
   tileFor,
   tileStyleFor,
-} from '../testing/shellFixtures';
+  type SampleActivityOptions,
+} from '../../test/fixtures/appConfig';
 import { DashboardScreen } from './DashboardScreen';
 import { DashboardTileStyleView } from './DashboardTile';
 import { DashboardTileCard } from './DashboardTileCard';
@@ -24,8 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.resetForTests());
 
-function showDashboard(options: Parameters<typeof fixtureConfig>[0] = {}) {
-  const config = fixtureConfig(options);
+function showDashboard(options: SampleActivityOptions = {}) {
+  const config = fixtureAppConfig({}, options);
   const dashboard = config.activities[0]!.activity as DashboardActivityConfig;
   const shown = renderOnNavigator(
     config,
@@ -190,7 +191,7 @@ describe('DashboardTileCard', () => {
 describe('the count label over a tile', () => {
   const label = (style = tileStyleFor(galleryActivity(), '55')) => {
     renderOnNavigator(
-      fixtureConfig(),
+      fixtureAppConfig(),
       {
         '/home': () => (
           <PageTheme theme={fixtureTheme()}>

@@ -4,12 +4,8 @@ import { AppDrawer, type AppTheme, type DrawerItem } from '../../config/model';
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
 import { ActivityPageScaffold } from '../scaffold/ActivityPageScaffold';
-import {
-  fixtureConfig,
-  fixtureTheme,
-  galleryActivity,
-  renderOnNavigator,
-} from '../testing/shellFixtures';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
+import { fixtureAppConfig, fixtureTheme, galleryActivity } from '../../test/fixtures/appConfig';
 import { buildDrawerTextTheme, DRAWER_TEXT_ROLES } from './buildDrawerTextTheme';
 
 const trace: string[] = [];
@@ -22,7 +18,7 @@ afterEach(() => NavigationService.resetForTests());
 
 /** A page that navigates by drawer, with its drawer open; every push and pop is traced. */
 function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null } = {}) {
-  const config = fixtureConfig(options.drawer ? { fields: { drawer: options.drawer } } : {});
+  const config = fixtureAppConfig(options.drawer ? { drawer: options.drawer } : {});
   const home = galleryActivity('/home', 'Home', {
     navigationMode: 'drawer',
     theme: options.pageTheme ?? null,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setAnalyticsSdk } from '../../platform/analyticsSdk';
 import { setCrashReporter, noCrashReporter } from '../../platform/crashReports';
 import { setUncaughtErrorHandler } from '../../platform/uncaught';
-import { galleryEntry } from '../../test/fixtures/appConfig';
+import { galleryActivity } from '../../test/fixtures/appConfig';
 import { NavigationService } from './NavigationService';
 import {
   settle,
@@ -13,7 +13,7 @@ import {
   type Trace,
 } from './testing';
 
-const gallery = galleryEntry('/pictures').activity;
+const gallery = galleryActivity('/pictures');
 const LOG = 'v3-navigation {"to":"GalleryActivityConfig"}';
 const HINT = 'Error when navigating to GalleryActivityConfig';
 

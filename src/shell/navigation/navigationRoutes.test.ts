@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setAnalyticsSdk } from '../../platform/analyticsSdk';
 import { noCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { setUncaughtErrorHandler } from '../../platform/uncaught';
-import { aboutEntry, dashboardEntry, galleryEntry } from '../../test/fixtures/appConfig';
+import {
+  aboutActivity,
+  dashboardActivity,
+  entryFor,
+  galleryActivity,
+} from '../../test/fixtures/appConfig';
 import { NavigatorCore } from '../navigator/NavigatorCore';
 import { activitiesByRoute } from '../routes/routeTable';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
@@ -10,7 +15,9 @@ import { NavigationService } from './NavigationService';
 import { settle, TracingHandler, tracingCrashReporter, tracingSdk, type Trace } from './testing';
 
 // The service together with the route observer on a real navigator, as the root installs them.
-const entries = [dashboardEntry('/'), galleryEntry('/pictures'), aboutEntry('/about')];
+const entries = [dashboardActivity('/'), galleryActivity('/pictures'), aboutActivity('/about')].map(
+  (activity) => entryFor(activity),
+);
 const [, gallery, about] = entries.map((e) => e.activity);
 const nothing = () => null;
 
@@ -111,7 +118,7 @@ describe('navigation with the route observer', () => {
   test('an unknown route reaches the uncaught handler, not the navigation', async () => {
     const uncaught: unknown[] = [];
     setUncaughtErrorHandler((e) => uncaught.push(e));
-    const stray = galleryEntry('/gone').activity;
+    const stray = galleryActivity('/gone');
     service.navigateTo(stray, nav);
     await settle();
     setUncaughtErrorHandler(undefined);

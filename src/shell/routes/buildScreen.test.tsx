@@ -1,12 +1,13 @@
 import { Suspense, type ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
-import { ActivityEntry, type AppConfig } from '../../config/model';
+import type { ActivityEntry, AppConfig } from '../../config/model';
 import { ScrollController } from '../../state/ScrollController';
 import {
-  aboutEntry,
-  dashboardEntry,
+  aboutActivity,
+  dashboardActivity,
+  entryFor,
   fixtureAppConfig,
-  galleryEntry,
+  galleryActivity,
 } from '../../test/fixtures/appConfig';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -23,9 +24,9 @@ function screenOf(element: ReactElement): { type: unknown; props: Props } {
 }
 
 describe('buildScreen', () => {
-  const dashboard = dashboardEntry('/');
-  const gallery = galleryEntry('/pictures');
-  const about = aboutEntry('/about');
+  const dashboard = entryFor(dashboardActivity('/'));
+  const gallery = entryFor(galleryActivity('/pictures'));
+  const about = entryFor(aboutActivity('/about'));
   const config = fixtureAppConfig({ activities: [dashboard, gallery, about] });
 
   test.each([
@@ -51,8 +52,8 @@ describe('buildScreen', () => {
   });
 
   describe('two entries on one route', () => {
-    const first = galleryEntry('/shared', 'First');
-    const second = galleryEntry('/shared', 'Second');
+    const first = entryFor(galleryActivity('/shared', 'First'));
+    const second = entryFor(galleryActivity('/shared', 'Second'));
 
     test('the later entry builds the route, showing the first entry`s configuration', () => {
       const shared: AppConfig = fixtureAppConfig({ activities: [dashboard, first, second] });
@@ -63,7 +64,7 @@ describe('buildScreen', () => {
     });
 
     test('a configuration of another kind is an error', () => {
-      const aboutOnShared = new ActivityEntry('about', aboutEntry('/shared').activity);
+      const aboutOnShared = entryFor(aboutActivity('/shared'));
       const mixed = fixtureAppConfig({ activities: [dashboard, first, aboutOnShared] });
       expect(() => buildScreen(aboutOnShared, mixed)).toThrow(
         'The route "/shared" holds a GalleryActivityConfig where its screen needs AboutActivityConfig',
@@ -72,7 +73,7 @@ describe('buildScreen', () => {
   });
 
   test('an entry whose route is not in the configuration shows itself', () => {
-    const stray = galleryEntry('/elsewhere');
+    const stray = entryFor(galleryActivity('/elsewhere'));
     expect(screenOf(buildScreen(stray, config)).props.activity).toBe(stray.activity);
   });
 });

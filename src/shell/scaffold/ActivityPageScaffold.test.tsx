@@ -3,17 +3,17 @@ import { describe, expect, test } from 'vitest';
 import type { ActivityCommon } from '../../config/model';
 import { AboutScreen } from '../about/AboutScreen';
 import { ScrollController } from '../../state/ScrollController';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
 import {
   aboutActivity,
-  fixtureConfig,
+  fixtureAppConfig,
   fixtureTheme,
   galleryActivity,
-  renderOnNavigator,
-} from '../testing/shellFixtures';
+} from '../../test/fixtures/appConfig';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
 
 function showGallery(more: Partial<ActivityCommon> = {}, { overAnotherPage = true } = {}) {
-  const config = fixtureConfig();
+  const config = fixtureAppConfig();
   const gallery = galleryActivity('/pictures', 'Pictures', more);
   const routes = {
     '/home': () => <p>home</p>,
