@@ -21,6 +21,8 @@ export function CropAndSetButton({
         bottom: 16,
         transform: 'translateX(-50%)',
         whiteSpace: 'nowrap',
+        // The label reads as written; only "SET AS WALLPAPER" is in capitals.
+        textTransform: 'none',
         cursor: 'pointer',
       }}
       onClick={() => {

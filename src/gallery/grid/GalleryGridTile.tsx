@@ -2,6 +2,7 @@ import { styled } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import { GridTileStyle } from '../../config/model/values';
+import { openWithHeroTransition } from '../viewer/heroTransition';
 import { PictureThumbnail } from './PictureThumbnail';
 
 /** Opens the picture viewer at a picture of the list; provided by the gallery screen. */
@@ -51,7 +52,13 @@ export function GalleryGridTile({
       type="button"
       aria-label={picture.title}
       data-tile-style={tileStyle}
-      onClick={() => openViewer?.({ activity: activityConfig, pictures, index })}
+      onClick={(event) => {
+        if (!openViewer) return;
+        // The picture flies from its cell into the viewer where the browser can show it.
+        openWithHeroTransition(index, event.currentTarget, () =>
+          openViewer({ activity: activityConfig, pictures, index }),
+        );
+      }}
     >
       <PictureThumbnail
         key={picture.image.assetPath}

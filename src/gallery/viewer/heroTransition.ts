@@ -3,10 +3,18 @@
  * Transitions API, the tile and the viewer's picture share a transition name for the length of
  * the transition; elsewhere the viewer simply opens.
  */
+import './heroTransition.css';
 
 /** The shared name of picture `index`: a valid CSS identifier. */
 export function heroTransitionName(index: number): string {
   return `picture-hero-${index}`;
+}
+
+const HERO_CLASS = 'picture-hero';
+
+function nameElement(element: HTMLElement, name: string): void {
+  element.style.viewTransitionName = name;
+  element.style.setProperty('view-transition-class', name ? HERO_CLASS : '');
 }
 
 // The new view is captured once the viewer shows the picture, or after this long at most.
@@ -40,10 +48,10 @@ export function openWithHeroTransition(
     return;
   }
   const name = heroTransitionName(index);
-  tile.style.viewTransitionName = name;
+  nameElement(tile, name);
   let target: HTMLElement | null = null;
   const transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
-    tile.style.viewTransitionName = '';
+    nameElement(tile, '');
     const arrival = new Promise<void>((done) => {
       const timer = setTimeout(done, ARRIVAL_TIMEOUT_MS);
       pending = {
@@ -51,7 +59,7 @@ export function openWithHeroTransition(
         arrived: (element) => {
           clearTimeout(timer);
           target = element;
-          element.style.viewTransitionName = name;
+          nameElement(element, name);
           done();
         },
       };
@@ -63,8 +71,8 @@ export function openWithHeroTransition(
   transition.finished
     .catch(() => undefined)
     .finally(() => {
-      tile.style.viewTransitionName = '';
-      if (target) target.style.viewTransitionName = '';
+      nameElement(tile, '');
+      if (target) nameElement(target, '');
     });
 }
 

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import type { RouteSpec } from '../../shell/navigator/types';
+import type { PictureViewerPageProps } from './PictureViewerPage';
 
 export interface PictureViewerArgs {
   readonly activity: GalleryActivityConfig;
@@ -9,8 +10,13 @@ export interface PictureViewerArgs {
 }
 
 // The viewer, its zoomable pages and the crop widget load when a picture is first opened.
-const loadViewer = () => import('./PictureViewerPage');
-const PictureViewerPage = lazy(loadViewer);
+let loaded: ComponentType<PictureViewerPageProps> | null = null;
+const loadViewer = () =>
+  import('./PictureViewerPage').then((module) => {
+    loaded = module.default;
+    return module;
+  });
+const LazyPictureViewerPage = lazy(loadViewer);
 
 /** Starts loading the viewer's code ahead of the first open (the gallery calls it when idle). */
 export function preloadPictureViewer(): void {
@@ -19,12 +25,19 @@ export function preloadPictureViewer(): void {
 
 /** The full-screen viewer of the gallery's pictures, opened at `index`. */
 export function pictureViewerRoute({ activity, pictures, index }: PictureViewerArgs): RouteSpec {
+  // Once the code is here the viewer renders at once: a lazy component would suspend for a
+  // moment even then, and a shown fallback holds the content back for a while. The choice is
+  // made once per route, so that a later render never swaps the tree and loses the page's state.
+  const PictureViewerPage = loaded;
   return {
     kind: 'page',
-    build: () => (
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+    build: () =>
+      PictureViewerPage ? (
         <PictureViewerPage activity={activity} pictures={pictures} index={index} />
-      </Suspense>
-    ),
+      ) : (
+        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+          <LazyPictureViewerPage activity={activity} pictures={pictures} index={index} />
+        </Suspense>
+      ),
   };
 }

@@ -1,20 +1,22 @@
 /**
  * Layers of the navigator. Transitions move and fade only (transform, opacity), so nothing
- * around a page shifts; a covered page turns invisible once the page above has come in.
+ * around a page shifts; a covered page turns invisible once the page above has come in. Each
+ * layer is its own stacking context, so that nothing raised inside a page (an app bar, a
+ * floating button) can paint over the barrier of a dialog above it.
  */
 export const ENTER_MS = 220;
 
 export const navigatorCss = `
 .nav-stack { position: fixed; inset: 0; overflow: hidden; }
 .nav-page {
-  position: absolute; inset: 0; overflow-x: hidden; overflow-y: auto;
+  position: absolute; inset: 0; isolation: isolate; overflow-x: hidden; overflow-y: auto;
   overscroll-behavior: contain; -webkit-overflow-scrolling: touch; outline: none;
   /* Whatever a page raises (its app bar, a faded-in layer) stays under the routes above it. */
   isolation: isolate;
 }
 .nav-page.nav-covered { visibility: hidden; transition: visibility 0s linear ${ENTER_MS}ms; }
 .nav-page.nav-enter { animation: nav-page-in ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1); }
-.nav-overlay { position: absolute; inset: 0; outline: none; }
+.nav-overlay { position: absolute; inset: 0; isolation: isolate; outline: none; }
 .nav-overlay.nav-covered { visibility: hidden; }
 .nav-barrier { position: absolute; inset: 0; animation: nav-fade-in 150ms linear; }
 .nav-dialog-frame {

@@ -1,0 +1,306 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
+import { transitionsDone } from './transitions';
+
+interface ConfigPicture {
+  readonly image: string;
+  readonly title: string;
+}
+const config = JSON.parse(readFileSync('app/config.json', 'utf8')) as {
+  activities: Array<{ kind: string; pictures?: ConfigPicture[] }>;
+};
+const pictures = config.activities.find((a) => a.kind === 'gallery')!.pictures!;
+const gifIndex = pictures.findIndex((p) => p.image.endsWith('.gif'));
+
+// Records what the platform doubles are asked, on window, before the app starts. No
+// interstitial comes between the grid and the viewer: the ads' own tests cover that.
+const DOUBLES = `
+  ${NOTICE_SEEN}
+  window.__shared = [];
+  window.__wallpaperCalls = [];
+  window.__wallpaperAnswer = 1;
+  window.__E2E_DOUBLES__ = {
+    ads: { threshold: Number.MAX_SAFE_INTEGER },
+    shareSheet: {
+      share: async (request) => {
+        window.__shared.push(request.files.map((f) => ({ name: f.name, type: f.type, size: f.size })));
+        return 'shared';
+      },
+    },
+    wallpaper: async (path, code) => {
+      window.__wallpaperCalls.push({ path, code });
+      const answer = window.__wallpaperAnswer;
+      if (answer === 'fail') throw new Error('The setter failed');
+      return answer;
+    },
+  };
+`;
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+
+/** A phone with the doubles; a step that cannot happen fails in seconds, not at the test's end. */
+async function newPhone(options: { userAgent?: string } = {}): Promise<Phone> {
+  const phone = await app.newPhone({ init: DOUBLES, ...options });
+  phone.page.setDefaultTimeout(10_000);
+  return phone;
+}
+
+/** A screenshot once the transitions under way have ended. */
+async function settledScreenshot(phone: Phone, name: string): Promise<void> {
+  await transitionsDone(phone.page);
+  await phone.screenshot(name);
+}
+
+const viewer = (page: Page) => page.getByTestId('picture-viewer');
+const title = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
+
+/** From the start, past the notice: the dashboard tile, the grid, then the picture at `index`. */
+async function openViewerAt(phone: Phone, index: number): Promise<void> {
+  const { page } = phone;
+  await page.goto(app.baseUrl);
+  await page.getByTestId('dashboard-tile-card').first().click();
+  const tile = page.getByRole('button', { name: pictures[index]!.title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect.poll(() => title(page).textContent()).toBe(pictures[index]!.title);
+  // The picture has landed from its tile: touches now reach the viewer.
+  await transitionsDone(page);
+}
+
+/** A horizontal touch swipe across the middle of the screen. */
+async function swipe(phone: Phone, direction: 'left' | 'right'): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  const y = 450;
+  const [from, to] = direction === 'left' ? [330, 80] : [80, 330];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = from + ((to - from) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The colour behind the pictures. */
+const background = (page: Page) =>
+  viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** The box of the pages, and the displayed box of the picture nearest to its centre. */
+const shownPicture = (page: Page) =>
+  page.evaluate(() => {
+    const pages = document.querySelector('.viewer-pages-host')!.getBoundingClientRect();
+    const middle = pages.left + pages.width / 2;
+    const offCentre = (r: DOMRect) => Math.abs(r.left + r.width / 2 - middle);
+    const [picture] = [...document.querySelectorAll('.pswp__img:not(.pswp__img--placeholder)')]
+      .map((img) => img.getBoundingClientRect())
+      .sort((a, b) => offCentre(a) - offCentre(b));
+    const box = (r: DOMRect) => ({ width: r.width, height: r.height });
+    return { pages: box(pages), picture: box(picture!) };
+  });
+
+/** Whether the picture covers the pages (fills them, overflowing one way) or is contained in
+ * them (whole, touching two edges), within a pixel. */
+const fits = ({ pages, picture }: Awaited<ReturnType<typeof shownPicture>>) => {
+  const w = picture.width - pages.width;
+  const h = picture.height - pages.height;
+  if (Math.abs(w) <= 1 && Math.abs(h) <= 1) return 'both';
+  if (w >= -1 && h >= -1) return 'covered';
+  if (w <= 1 && h <= 1 && (Math.abs(w) <= 1 || Math.abs(h) <= 1)) return 'contained';
+  return 'neither';
+};
+
+describe('the picture viewer', () => {
+  test('opens at the tapped picture; swipes follow with the title and do not loop', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, 6);
+    await settledScreenshot(phone, 'viewer');
+    await swipe(phone, 'left');
+    await expect.poll(() => title(page).textContent()).toBe(pictures[7]!.title);
+    await swipe(phone, 'right');
+    await swipe(phone, 'right');
+    await expect.poll(() => title(page).textContent()).toBe(pictures[5]!.title);
+    expect(phone.errors).toEqual([]);
+  });
+
+  test('the first and the last picture do not loop', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, 0);
+    await swipe(phone, 'right');
+    await page.waitForTimeout(600);
+    expect(await title(page).textContent()).toBe(pictures[0]!.title);
+
+    const last = pictures.length - 1;
+    await openViewerAt(phone, last);
+    await swipe(phone, 'left');
+    await page.waitForTimeout(600);
+    expect(await title(page).textContent()).toBe(pictures[last]!.title);
+  });
+
+  test('a tap hides the chrome on black; another brings it back', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, 2);
+    const before = await background(page);
+    await page.touchscreen.tap(206, 500);
+    await expect.poll(() => title(page).count()).toBe(0);
+    await expect(page.getByRole('button', { name: 'zoom' }).count()).resolves.toBe(0);
+    expect(await background(page)).toBe('rgb(0, 0, 0)');
+    await settledScreenshot(phone, 'viewer-chrome-hidden');
+    await page.touchscreen.tap(206, 500);
+    await expect.poll(() => title(page).count()).toBe(1);
+    expect(await background(page)).toBe(before);
+  });
+
+  test('"zoom" fills the screen and hides the chrome; a double tap returns to the whole picture', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    // A picture of other proportions than the screen, so that the two fits differ.
+    await openViewerAt(phone, 5);
+    await expect.poll(async () => fits(await shownPicture(page))).toBe('contained');
+    const rounded = async () => {
+      const { picture } = await shownPicture(page);
+      return [Math.round(picture.width), Math.round(picture.height)];
+    };
+    const contained = await rounded();
+    await page.getByRole('button', { name: 'zoom' }).click();
+    await expect.poll(() => title(page).count()).toBe(0);
+    await expect.poll(async () => fits(await shownPicture(page))).toBe('covered');
+    await settledScreenshot(phone, 'viewer-zoomed');
+    await page.touchscreen.tap(206, 450);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(206, 450);
+    await expect.poll(rounded).toEqual(contained);
+    expect(await title(page).count()).toBe(0);
+  });
+
+  test('sharing sends one file named like the asset, of its type, and the dialog closes', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, gifIndex);
+    // The dialog stays until the share sheet answers.
+    await page.evaluate(() => {
+      const doubles = (
+        window as unknown as {
+          __E2E_DOUBLES__: { shareSheet: { share: (r: unknown) => Promise<string> } };
+        }
+      ).__E2E_DOUBLES__;
+      const share = doubles.shareSheet.share;
+      doubles.shareSheet.share = (request) =>
+        new Promise((done) => {
+          (window as unknown as { __release: () => void }).__release = () =>
+            done(share(request) as never);
+        });
+    });
+    await page.getByRole('button', { name: 'share' }).click();
+    await expect(page.getByText('Sharing', { exact: true }).isVisible()).resolves.toBe(true);
+    await settledScreenshot(phone, 'viewer-sharing');
+    await page.mouse.click(10, 10); // beside the dialog
+    expect(await page.getByText('Sharing', { exact: true }).count()).toBe(1);
+    await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+    await expect.poll(() => page.getByText('Sharing', { exact: true }).count()).toBe(0);
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: unknown[] }).__shared,
+    );
+    const fileName = pictures[gifIndex]!.image.split('/').pop();
+    expect(shared).toEqual([[{ name: fileName, type: 'image/gif', size: expect.any(Number) }]]);
+    // The viewer is still there: the close took the dialog only.
+    expect(await title(page).textContent()).toBe(pictures[gifIndex]!.title);
+  });
+
+  test('with an iOS user agent there is no wallpaper button', async () => {
+    const phone = await newPhone({
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
+    });
+    const { page } = phone;
+    await openViewerAt(phone, 1);
+    await expect(page.getByRole('button', { name: 'zoom' }).count()).resolves.toBe(1);
+    await expect(page.getByRole('button', { name: 'share' }).count()).resolves.toBe(1);
+    expect(await page.getByRole('button', { name: /SET AS WALLPAPER/ }).count()).toBe(0);
+  });
+});
+
+describe('crop and set as wallpaper', () => {
+  async function openCrop(phone: Phone, index = 4) {
+    await openViewerAt(phone, index);
+    await phone.page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    await expect.poll(() => phone.page.getByText('Crop and set as wallpaper').count()).toBe(1);
+  }
+
+  const calls = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __wallpaperCalls: Array<{ path: string; code: number }> })
+          .__wallpaperCalls,
+    );
+
+  test('crop mode shows the frame with its one handle, the close button and the crop button', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openCrop(phone);
+    await expect.poll(() => page.locator('.ReactCrop__crop-selection').count()).toBe(1);
+    const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+    expect(await page.locator('.ReactCrop__drag-handle:visible').count()).toBe(1);
+    expect(await page.locator('.ReactCrop__drag-handle.ord-se').isVisible()).toBe(true);
+    await settledScreenshot(phone, 'crop-screen');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByText('Crop and set as wallpaper').count()).toBe(0);
+    expect(await title(page).textContent()).toBe(pictures[4]!.title);
+    expect(await calls(page)).toEqual([]);
+  });
+
+  test.each([
+    ['Home screen', [1], 1, 'Wallpaper set'],
+    ['Lock screen', [2], 1, 'Wallpaper set'],
+    ['Both', [1, 2], 1, 'Wallpaper set'],
+    ['Home screen', [1], 0, 'There was an error.'],
+    // A failed call fails the whole operation: the lock screen is not tried after it.
+    ['Both', [1], 'fail', 'There was an error.'],
+  ])('"%s" calls the setter with %j; answer %s shows "%s"', async (choice, codes, answer, text) => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await page.addInitScript(`window.__wallpaperAnswer = ${JSON.stringify(answer)};`);
+    await openCrop(phone);
+    await page.getByText('Crop and set as wallpaper').click();
+    await expect.poll(() => page.getByText('Set wallpaper', { exact: true }).count()).toBe(1);
+    if (choice === 'Home screen' && answer === 1) await settledScreenshot(phone, 'wallpaper-sheet');
+    await page.getByText(choice, { exact: true }).click();
+    await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
+    if (answer === 1 && choice === 'Both') await settledScreenshot(phone, 'wallpaper-set');
+    if (answer === 'fail') await settledScreenshot(phone, 'wallpaper-error');
+    expect((await calls(page)).map((c) => c.code)).toEqual(codes);
+    expect(new Set((await calls(page)).map((c) => c.path))).toEqual(
+      new Set(['/tmp/cropped_image.jpg']),
+    );
+    // The crop was written as a JPEG.
+    const written = await page.evaluate(() => {
+      type Directory = { readFile(path: string): { bytes: Uint8Array } | undefined };
+      const directory = (
+        window as unknown as { __E2E_TEMPORARY_DIRECTORY__: () => Directory }
+      ).__E2E_TEMPORARY_DIRECTORY__();
+      return [...(directory.readFile('/tmp/cropped_image.jpg')?.bytes.slice(0, 3) ?? [])];
+    });
+    expect(written).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('dismissing "Set wallpaper" calls nothing and leaves the viewer browsing', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openCrop(phone);
+    await page.getByText('Crop and set as wallpaper').click();
+    await expect.poll(() => page.getByText('Set wallpaper', { exact: true }).count()).toBe(1);
+    await page.mouse.click(206, 30);
+    await expect.poll(() => page.getByText('Set wallpaper', { exact: true }).count()).toBe(0);
+    expect(await calls(page)).toEqual([]);
+    expect(await title(page).textContent()).toBe(pictures[4]!.title);
+  });
+});
