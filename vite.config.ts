@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/vite-app-assets';
 import { splashTheme } from './scripts/splashTheme';
+import { paintFirst } from './scripts/paintFirst';
 
 // `vite build --mode e2e` builds the app with the test hooks that browser tests use to
 // preset platform doubles; the production build has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appAssets(), splashTheme()],
+  plugins: [react(), appAssets(), splashTheme(), paintFirst()],
   envPrefix: 'APP_',
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: {

@@ -45,10 +45,14 @@ const BUDGETS = [
 
 /** The production build plus a page of the same origin that acknowledges the launch notice. */
 function prepareSite() {
-  const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--manifest', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) throw new Error('The production build failed');
   const dir = mkdtempSync(join(tmpdir(), 'bench-site-'));
   cpSync(join(root, 'dist'), dir, { recursive: true });
@@ -119,22 +123,28 @@ async function lighthouseFigures(name, url, primeUrl) {
   return Object.fromEntries(keys.map((k) => [k, summarise(runs.map((r) => r[k]))]));
 }
 
-/** The entry chunk that index.html loads with what it preloads, and every other chunk, gzipped. */
+/**
+ * The first chunk (the entry and every chunk it imports statically, which must all arrive before
+ * the app starts) and every chunk loaded on demand, gzipped, from the build's manifest.
+ */
 function chunkSizes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = html.match(/<script[^>]+type="module"[^>]+src="\/?([^"]+)"/)?.[1];
-  if (!entry) throw new Error('index.html loads no module script');
-  const preloads = [...html.matchAll(/rel="modulepreload"[^>]+href="\/?([^"]+)"/g)].map(
-    (m) => m[1],
-  );
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk');
+  const first = new Set();
+  const visit = (chunk) => {
+    if (first.has(chunk.file)) return;
+    first.add(chunk.file);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(entry);
   const size = (file) => kB(gzipSync(readFileSync(join(dir, file))).length);
-  const first = [entry, ...preloads];
   const others = readdirSync(join(dir, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`)
-    .filter((f) => !first.includes(f));
+    .filter((f) => !first.has(f));
   return {
-    first: { files: first, gzipKB: first.reduce((sum, f) => sum + size(f), 0) },
+    first: { files: [...first], gzipKB: [...first].reduce((sum, f) => sum + size(f), 0) },
     onDemand: others
       .map((file) => ({ file, gzipKB: size(file) }))
       .sort((a, b) => b.gzipKB - a.gzipKB),
