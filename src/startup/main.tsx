@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdStartup } from '../ads/AdStartup';
 import { buildAppConfig } from '../config/appConfig';
@@ -22,11 +23,16 @@ export function browserStartupPorts(
     adStartup: (config) => AdStartup.run(config),
     firebase: browserFirebase,
     runApp(config, holder) {
-      createRoot(container(), rootErrorOptions).render(
-        <>
-          <AppRoot config={config} holder={holder} />
-          <FirstFrame />
-        </>,
+      const root = createRoot(container(), rootErrorOptions);
+      // As a transition React builds the first screen in slices, yielding to the browser
+      // between them, so a tap during start-up is never kept waiting for long.
+      startTransition(() =>
+        root.render(
+          <>
+            <AppRoot config={config} holder={holder} />
+            <FirstFrame />
+          </>,
+        ),
       );
     },
     appendNavigationHandler: (handler) => NavigationService.instance.addHandler(handler),
