@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { cssColor, fillSplash, readSplashValues } from './splashTheme';
+import {
+  cssColor,
+  fillSplash,
+  readSplashPicture,
+  readSplashValues,
+  splashPictureHtml,
+} from './splashTheme';
 
 test.each([
   ['0xFFF6F09F', '#f6f09f'],
@@ -46,6 +52,7 @@ test('the splash takes title, page background, main and text colour from the con
     background: '#f8f3a1',
     main: '#f6f09f',
     text: '#000000',
+    picture: null,
   });
   expect(fillSplash('<title>%SPLASH_TITLE%</title><i style="color:%SPLASH_MAIN%">', values)).toBe(
     '<title>Fiori &#38; &#60;Foglie&#62;</title><i style="color:#f6f09f">',
@@ -62,6 +69,77 @@ test('a missing colour names its field', () => {
 
 test('an unknown placeholder in the page stops the build', () => {
   expect(() =>
-    fillSplash('%SPLASH_LOGO%', { title: '', background: '', main: '', text: '' }),
+    fillSplash('%SPLASH_LOGO%', { title: '', background: '', main: '', text: '', picture: null }),
   ).toThrow('unknown placeholder %SPLASH_LOGO%');
+});
+
+const tile = {
+  backgroundImage: 'downloaded_assets/g/file_1.jpg',
+  insets: { left: 4, top: 10, right: 6, bottom: 2 },
+  shape: { radius: 5, borderColor: '0xFF15473A', borderWidth: 1 },
+  cardColor: '0xFFB5DAEA',
+  span: { columns: 2, cells: 4 },
+};
+
+function appStartingOn(kind: string, tileLinks: unknown[] = [{ tile }]) {
+  return {
+    app: { startRoute: '/start' },
+    activities: [
+      { kind: 'gallery', route: '/other' },
+      { kind, route: '/start', tileLinks },
+    ],
+  };
+}
+
+test('the splash draws the first tile of the start dashboard when it has a picture', () => {
+  expect(readSplashPicture(appStartingOn('dashboard'), 'config.json')).toEqual({
+    src: 'downloaded_assets/g/file_1.jpg',
+    columns: 2,
+    cells: 4,
+    insets: { left: 4, top: 10, right: 6, bottom: 2 },
+    radius: 5,
+    borderWidth: 1,
+    borderColor: '#15473a',
+    cardColor: '#b5daea',
+  });
+});
+
+test.each([
+  ['the start screen is not a dashboard', appStartingOn('gallery')],
+  ['the dashboard has no tile', appStartingOn('dashboard', [])],
+  [
+    'its first tile has no picture',
+    appStartingOn('dashboard', [{ tile: { ...tile, backgroundImage: undefined } }]),
+  ],
+  ['no activity has the start route', { app: { startRoute: '/gone' }, activities: [] }],
+])('the splash draws no picture when %s', (_case, data) => {
+  expect(readSplashPicture(data, 'config.json')).toBeNull();
+});
+
+test('a tile wider than the grid takes its two columns', () => {
+  const wide = { ...tile, span: { columns: 5, cells: 3 } };
+  const picture = readSplashPicture(appStartingOn('dashboard', [{ tile: wide }]), 'config.json');
+  expect(picture).toMatchObject({ columns: 2, cells: 3 });
+});
+
+test('the tile is laid out as the dashboard lays it out, below the toolbar', () => {
+  const picture = readSplashPicture(appStartingOn('dashboard'), 'config.json');
+  const html = splashPictureHtml(picture, '/app/');
+  expect(html).toContain(
+    'style="top: calc(env(safe-area-inset-top, 0px) + 56px); width: calc(100% * 2 / 2); aspect-ratio: 2 / 4"',
+  );
+  expect(html).toContain('inset: 10px 6px 2px 4px; border-radius: 5px; background: #b5daea');
+  expect(html).toContain(
+    '<img src="/app/downloaded_assets/g/file_1.jpg" alt="" fetchpriority="high"',
+  );
+  expect(splashPictureHtml(null)).toBe('');
+});
+
+test('a picture path cannot break out of its attribute', () => {
+  const odd = { ...tile, backgroundImage: 'a"><script>x</script>.jpg' };
+  const html = splashPictureHtml(
+    readSplashPicture(appStartingOn('dashboard', [{ tile: odd }]), 'c'),
+  );
+  expect(html).not.toContain('<script>');
+  expect(html).toContain('src="/a&#34;&#62;&#60;script&#62;x&#60;/script&#62;.jpg"');
 });

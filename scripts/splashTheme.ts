@@ -1,10 +1,35 @@
 /**
  * Paints the start-up splash of `index.html` in the generated app's theme at build time: the
  * page background and the main colour of `app/config.json`, the app's title, and the browser's
- * theme colour. The page shows them before any script has run.
+ * theme colour. When the app starts on a dashboard whose first tile has a picture, the splash
+ * shows that picture where and as large as the dashboard will, so the first screen's picture is
+ * on screen before any script has run and the dashboard then appears around it. The page shows
+ * all of it before any script has run.
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { TOOLBAR_HEIGHT } from '../src/shell/appbar/headerMetrics';
+import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
+
+/** The first tile of the start dashboard, as the splash draws it. */
+export interface SplashPicture {
+  /** The asset path of its picture. */
+  readonly src: string;
+  readonly columns: number;
+  readonly cells: number;
+  readonly insets: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
+  readonly radius: number;
+  readonly borderWidth: number;
+  /** As CSS. */
+  readonly borderColor: string;
+  /** As CSS. */
+  readonly cardColor: string;
+}
 
 export interface SplashValues {
   readonly title: string;
@@ -14,6 +39,7 @@ export interface SplashValues {
   readonly main: string;
   /** The text colour (colour slot 18), as CSS. */
   readonly text: string;
+  readonly picture: SplashPicture | null;
 }
 
 /** A colour written 0xAARRGGBB to CSS: #RRGGBB when opaque, otherwise #RRGGBBAA. */
@@ -36,6 +62,47 @@ function field(data: unknown, path: readonly string[], file: string): unknown {
   return value;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The start dashboard's first tile, when it has a picture (the file is checked before this). */
+export function readSplashPicture(data: unknown, file: string): SplashPicture | null {
+  if (!isRecord(data) || !isRecord(data.app) || !Array.isArray(data.activities)) return null;
+  const startRoute = data.app.startRoute;
+  const start: unknown = data.activities.find((a) => isRecord(a) && a.route === startRoute);
+  if (!isRecord(start) || start.kind !== 'dashboard' || !Array.isArray(start.tileLinks))
+    return null;
+  const link: unknown = start.tileLinks[0];
+  const tile = isRecord(link) && isRecord(link.tile) ? link.tile : null;
+  if (!tile || typeof tile.backgroundImage !== 'string' || tile.backgroundImage === '') return null;
+  const at = (record: unknown, key: string) => (isRecord(record) ? record[key] : undefined);
+  const span = gridItemSpan(
+    { columns: numberOr(at(tile.span, 'columns'), 1), cells: numberOr(at(tile.span, 'cells'), 1) },
+    DASHBOARD_COLUMNS,
+  );
+  const where = "the start dashboard's first tile";
+  return {
+    src: tile.backgroundImage,
+    columns: span.columns,
+    cells: span.cells,
+    insets: {
+      left: numberOr(at(tile.insets, 'left'), 0),
+      top: numberOr(at(tile.insets, 'top'), 0),
+      right: numberOr(at(tile.insets, 'right'), 0),
+      bottom: numberOr(at(tile.insets, 'bottom'), 0),
+    },
+    radius: numberOr(at(tile.shape, 'radius'), 0),
+    borderWidth: numberOr(at(tile.shape, 'borderWidth'), 0),
+    borderColor: cssColor(
+      at(tile.shape, 'borderColor') ?? '0x00000000',
+      `${file}: ${where}'s border colour`,
+    ),
+    cardColor: cssColor(tile.cardColor ?? '0x00000000', `${file}: ${where}'s card colour`),
+  };
+}
+
 export function readSplashValues(configFile: string): SplashValues {
   const data: unknown = JSON.parse(readFileSync(configFile, 'utf8'));
   const slot = (n: number) => {
@@ -44,18 +111,56 @@ export function readSplashValues(configFile: string): SplashValues {
   };
   const title = field(data, ['app', 'title'], configFile);
   if (typeof title !== 'string') throw new Error(`${configFile}: app.title must be a text`);
-  return { title, background: slot(17), main: slot(1), text: slot(18) };
+  return {
+    title,
+    background: slot(17),
+    main: slot(1),
+    text: slot(18),
+    picture: readSplashPicture(data, configFile),
+  };
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * The tile as the dashboard lays it out: an item of its columns' width and its cells' height
+ * below the toolbar, the card inset in it by the tile's insets, the picture covering the card
+ * and the outline over it.
+ */
+export function splashPictureHtml(picture: SplashPicture | null, base = '/'): string {
+  if (!picture) return '';
+  const { left, top, right, bottom } = picture.insets;
+  const item = [
+    `top: calc(env(safe-area-inset-top, 0px) + ${TOOLBAR_HEIGHT}px)`,
+    `width: calc(100% * ${picture.columns} / ${DASHBOARD_COLUMNS})`,
+    `aspect-ratio: ${picture.columns} / ${picture.cells}`,
+  ];
+  const card = [
+    `inset: ${top}px ${right}px ${bottom}px ${left}px`,
+    `border-radius: ${picture.radius}px`,
+    `background: ${picture.cardColor}`,
+  ];
+  const outline = [
+    `border-radius: ${picture.radius}px`,
+    `border: ${picture.borderWidth}px solid ${picture.borderColor}`,
+  ];
+  return (
+    `<div class="splash-tile" style="${item.join('; ')}">` +
+    `<div class="splash-card" style="${card.join('; ')}">` +
+    `<img src="${escapeHtml(base + picture.src)}" alt="" fetchpriority="high" decoding="async" />` +
+    `<span style="${outline.join('; ')}"></span>` +
+    `</div></div>`
+  );
+}
+
 /** Fills the `%SPLASH_…%` placeholders of the page. */
-export function fillSplash(html: string, values: SplashValues): string {
+export function fillSplash(html: string, values: SplashValues, base = '/'): string {
   const replacements: Record<string, string> = {
     '%SPLASH_TITLE%': escapeHtml(values.title),
     '%SPLASH_BACKGROUND%': values.background,
     '%SPLASH_MAIN%': values.main,
     '%SPLASH_TEXT%': values.text,
+    '%SPLASH_PICTURE%': splashPictureHtml(values.picture, base),
   };
   const filled = html.replace(/%SPLASH_[A-Z]+%/g, (key) => {
     const value = replacements[key];
@@ -66,11 +171,15 @@ export function fillSplash(html: string, values: SplashValues): string {
 }
 
 export function splashTheme(configFile = 'app/config.json'): Plugin {
+  let base = '/';
   return {
     name: 'splash-theme',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => fillSplash(html, readSplashValues(configFile)),
+      handler: (html) => fillSplash(html, readSplashValues(configFile), base),
     },
   };
 }

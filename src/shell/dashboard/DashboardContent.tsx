@@ -18,8 +18,7 @@ import { easeCurve } from '../scaffold/cubicBezier';
 import { useTopInset } from '../scaffold/useTopInset';
 import { configuredAppBarActions } from '../appbar/configuredAppBarActions';
 import { DashboardBody } from './DashboardBody';
-
-export const DASHBOARD_COLUMNS = 2;
+import { DASHBOARD_COLUMNS } from './gridSpan';
 const HEADER_ANIMATION_MS = 400;
 // The header keeps its height whether or not the search panel is open.
 const HEADER_HEIGHT_CLOSED = 56;

@@ -1,5 +1,8 @@
 import type { Span } from '../../config/model';
 
+/** The dashboard's grid has two columns of square cells. */
+export const DASHBOARD_COLUMNS = 2;
+
 /** An item covers at least one column and at most the grid's columns; its height is in cells. */
 export function gridItemSpan(span: Span, columnCount: number): Span {
   const columns = Math.min(Math.max(1, Math.floor(span.columns)), columnCount);
