@@ -5,25 +5,8 @@
  */
 // The small build of zod: the file is checked again at start, so this ships in the first chunk.
 import * as z from 'zod/mini';
+import { TEXT_ROLES } from './model/theme';
 import { REQUIRED_SCHEME_SLOTS } from './theme/colors';
-
-const TEXT_ROLES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelMedium',
-  'labelSmall',
-] as const;
 
 const text = (pattern: RegExp, message: string) => z.string().check(z.regex(pattern, message));
 

@@ -1,4 +1,10 @@
-import type { AppTheme, Color, TextRole, TextTheme } from '../../config/model';
+import {
+  TEXT_ROLES,
+  type AppTheme,
+  type Color,
+  type TextRole,
+  type TextTheme,
+} from '../../config/model';
 import { schemeContrastForBrightness, schemeSlot, withOpacity } from '../../config/theme/colors';
 
 /** Divider lines of the drawer that set none of their own sizes. */
@@ -13,21 +19,9 @@ export interface DrawerTheme extends AppTheme {
 }
 
 /** The text styles the drawer carries over from its page: all but headline large and label medium. */
-export const DRAWER_TEXT_ROLES: readonly TextRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+export const DRAWER_TEXT_ROLES: readonly TextRole[] = TEXT_ROLES.filter(
+  (role) => role !== 'headlineLarge' && role !== 'labelMedium',
+);
 
 /** The header's two styles on the main colour. */
 export const DRAWER_CONTRAST_TEXT_ROLES: readonly TextRole[] = ['headlineSmall', 'titleMedium'];
