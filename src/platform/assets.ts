@@ -1,3 +1,5 @@
+import { mimeTypeOf } from './mimeTypes';
+
 /** The asset bundle: files shipped with the app, addressed by their asset path. */
 
 export function assetUrl(assetPath: string): string {
@@ -12,15 +14,6 @@ export class AssetLoadError extends Error {
 export class AssetNetworkError extends AssetLoadError {
   override name = 'AssetNetworkError';
 }
-
-const EXPECTED_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  png: 'image/png',
-  webp: 'image/webp',
-  html: 'text/html',
-};
 
 /**
  * Loads an asset as bytes. A missing file, or an answer of another type (a server's HTML
@@ -39,8 +32,7 @@ export async function loadAsset(
     });
   }
   if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${assetPath}`);
-  const extension = assetPath.split('.').pop()?.toLowerCase() ?? '';
-  const expected = EXPECTED_TYPES[extension];
+  const expected = mimeTypeOf(assetPath);
   const type = response.headers.get('content-type') ?? '';
   if (expected && !type.startsWith(expected)) {
     throw new AssetLoadError(`Unable to load asset: ${assetPath} (got ${type || 'no type'})`);

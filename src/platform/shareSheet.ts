@@ -1,4 +1,5 @@
 import { e2eDouble } from './e2eDoubles';
+import { mimeTypeOf } from './mimeTypes';
 
 /**
  * The platform's share sheet. The browser form is Web Share Level 2: the files travel as `File`s
@@ -30,25 +31,15 @@ export class ShareUnavailableError extends Error {
   override name = 'ShareUnavailableError';
 }
 
-const MIME_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  png: 'image/png',
-  webp: 'image/webp',
-};
-
-/** The MIME type of a file by its extension; `application/octet-stream` when unknown. */
-export function mimeTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return MIME_TYPES[extension] ?? 'application/octet-stream';
-}
-
-/** A `File` of the right type holding the bytes, named by the last segment of the path. */
+/**
+ * A `File` of the right type holding the bytes, named by the last segment of the path; of type
+ * `application/octet-stream` when the extension is unknown.
+ */
 export function fileForSharing(path: string, bytes: Uint8Array): File {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  return new File([bytes as BlobPart], name, { type: mimeTypeOf(name) });
+  return new File([bytes as BlobPart], name, {
+    type: mimeTypeOf(name) ?? 'application/octet-stream',
+  });
 }
 
 export const webShareSheet: ShareSheet = {
