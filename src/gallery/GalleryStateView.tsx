@@ -9,16 +9,7 @@ import { GalleryGridTile } from './grid/GalleryGridTile';
 import type { ScrollController } from '../state/ScrollController';
 import type { ScreenSize } from './state/computePageSize';
 import type { GalleryCubit } from './state/GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  picturesOf,
-} from './state/GalleryState';
+import { GalleryError, GalleryInitial, GalleryLoading, showsPictures } from './state/GalleryState';
 
 const COLUMN_COUNT = 2;
 
@@ -45,13 +36,8 @@ export function GalleryStateView({
   readScreenSize,
 }: GalleryStateViewProps) {
   const state = useStateOf(cubit);
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const pictures = picturesOf(state);
+  if (showsPictures(state)) {
+    const { pictures } = state;
     // The cells of the first screen load at once; the rest as they come near.
     const eagerCount = cubit.pageSize;
     return (

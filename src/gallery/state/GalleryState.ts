@@ -62,15 +62,19 @@ export class GalleryConnectionRestored extends GalleryState {
   }
 }
 
-/** The pictures a state carries; none for the states without a grid. */
-export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
-  if (
+/** The states that show the grid of their pictures. */
+export function showsPictures(
+  state: GalleryState,
+): state is GalleryLoaded | GalleryRefreshing | GalleryRefreshError | GalleryConnectionRestored {
+  return (
     state instanceof GalleryLoaded ||
     state instanceof GalleryRefreshing ||
     state instanceof GalleryRefreshError ||
     state instanceof GalleryConnectionRestored
-  ) {
-    return state.pictures;
-  }
-  return [];
+  );
+}
+
+/** The pictures a state carries; none for the states without a grid. */
+export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
+  return showsPictures(state) ? state.pictures : [];
 }
