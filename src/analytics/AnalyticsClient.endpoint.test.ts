@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import { FetchHttpClient } from '../platform/http';
-import { ScriptedLifecycle } from '../platform/lifecycle';
+import { ScriptedLifecycle } from '../platform/testing/ScriptedLifecycle';
 import { captureLogs, resetSinks } from '../platform/log';
 import { scriptedRandom } from '../platform/random';
 import { fetchTrusting, selfSignedIdentityFor127001 } from '../platform/testing/localHttps';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
-import { ScriptedLifecycle } from '../platform/lifecycle';
+import { ScriptedLifecycle } from '../platform/testing/ScriptedLifecycle';
 import { captureLogs, resetSinks } from '../platform/log';
 import { scriptedRandom } from '../platform/random';
 import { RecordingHttpClient } from '../platform/testing/RecordingHttpClient';
