@@ -279,8 +279,6 @@ export const appConfigFileSchema = fileShape.check(
 export type AppConfigFile = z.output<typeof appConfigFileSchema>;
 export type ActivityFile = AppConfigFile['activities'][number];
 export type GalleryActivityFile = Extract<ActivityFile, { kind: 'gallery' }>;
-export type DashboardActivityFile = Extract<ActivityFile, { kind: 'dashboard' }>;
-export type AboutActivityFile = Extract<ActivityFile, { kind: 'about' }>;
 export type TileLookFile = z.output<typeof tileLook>;
 export type ThemeFile = AppConfigFile['theme'];
 
