@@ -17,26 +17,10 @@ import {
 } from './GamificationCubit';
 import { GamificationRepository } from './GamificationRepository';
 import { galleryActivity } from '../test/fixtures/appConfig';
+import { bannerAnswer, PROMOTED_ROUTE } from './testing/gamificationAnswers';
 
-const GALLERY = '/photogallery_1';
-
-function bannerJson(overrides: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    type: 'banner',
-    title: 'T',
-    titleColor: '000',
-    textColor: '000',
-    themeColor: 'fff',
-    buttonColor: '0c4',
-    buttonTextColor: 'fff',
-    titleSize: 18,
-    textSize: 14,
-    url: 'https://promo.example/',
-    isEnabled: true,
-    activityPaths: [GALLERY],
-    ...overrides,
-  });
-}
+const bannerJson = (overrides: Record<string, unknown> = {}) =>
+  JSON.stringify(bannerAnswer(overrides));
 
 function setUp(answer: () => Promise<HttpResponse>) {
   const preferences = new MemoryPreferences();
@@ -96,7 +80,7 @@ describe('GamificationCubit', () => {
     ['disabled', bannerJson({ isEnabled: false }), [], 'hidden'],
     ['without "isEnabled"', bannerJson({ isEnabled: undefined }), [], 'hidden'],
     ['no configuration', '{"type":"nope"}', [], 'hidden'],
-    ['enabled with paths', bannerJson(), [GALLERY], 'loaded'],
+    ['enabled with paths', bannerJson(), [PROMOTED_ROUTE], 'loaded'],
   ])(
     'a poll that finds %s replaces the excluded paths, then publishes',
     async (_c, body, paths, state) => {
@@ -127,7 +111,7 @@ describe('GamificationCubit', () => {
     const { cubit, excluded } = setUp(ok(bannerJson()));
     await cubit.pollConfig();
     cubit.hide();
-    expect(excluded).toEqual([[GALLERY]]);
+    expect(excluded).toEqual([[PROMOTED_ROUTE]]);
     cubit.close();
   });
 
@@ -139,7 +123,7 @@ describe('GamificationCubit', () => {
     preferences.failing = true;
     await vi.advanceTimersByTimeAsync(300_000);
     expect(reported).toHaveLength(1);
-    expect(excluded).toEqual([[GALLERY]]);
+    expect(excluded).toEqual([[PROMOTED_ROUTE]]);
     expect(states).toHaveLength(1);
     cubit.close();
   });
@@ -169,7 +153,7 @@ describe('GamificationCubit', () => {
     manager.attachEntriesAndDrawThreshold();
     await vi.advanceTimersByTimeAsync(0);
     network.completeLoad('A');
-    const gallery = galleryActivity(GALLERY, 'Gallery', {
+    const gallery = galleryActivity(PROMOTED_ROUTE, 'Gallery', {
       interstitialAdsEnabled: true,
       interstitialAdTypes: ['adMobInterstitial'],
     });

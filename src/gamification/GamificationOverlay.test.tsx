@@ -1,48 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { captureLogs, resetSinks } from '../platform/log';
-import { MockHttpClient } from '../platform/mockHttpClient';
-import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
-import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
 import { NavigatorContext } from '../shell/navigator/context';
 import { NavigatorCore } from '../shell/navigator/NavigatorCore';
-import { GamificationCubit } from './GamificationCubit';
+import type { GamificationCubit } from './GamificationCubit';
 import { GamificationCubitContext } from './GamificationContext';
 import { GamificationOverlay } from './GamificationOverlay';
-import { GamificationRepository } from './GamificationRepository';
 import { titleBubblePointer } from './TitleBubbleBorder';
 import { IconLocation } from './config';
+import {
+  bannerAnswer,
+  gamificationCubitWith,
+  iconAnswer,
+  PROMOTED_ROUTE,
+} from './testing/gamificationAnswers';
 
-const GALLERY = '/photogallery_1';
-const banner = {
-  type: 'banner',
-  title: 'Win a prize',
-  text: 'Play today',
-  buttonText: 'Play',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleSize: 18,
-  textSize: 14,
-  url: 'https://promo.example/',
-  isEnabled: true,
-  activityPaths: [GALLERY],
-};
-const icon = {
-  type: 'icon',
-  title: 'Bonus',
-  imageUrl: 'https://promo.example/icon.png',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleSize: 16,
-  url: 'https://promo.example/',
-  isEnabled: true,
-  activityPaths: [GALLERY],
-};
+const banner = bannerAnswer({ title: 'Win a prize' });
+const icon = iconAnswer();
 
 const cubits: GamificationCubit[] = [];
 afterEach(() => {
@@ -52,16 +26,8 @@ afterEach(() => {
 
 async function showOverlay(json: object, route: string) {
   captureLogs();
-  const client = new MockHttpClient(async () => ({
-    status: 200,
-    body: JSON.stringify(json),
-    headers: {},
-  }));
-  const preferences = new MemoryPreferences();
-  const repository = new GamificationRepository('pkg', '1', client, async () => preferences);
-  const cubit = new GamificationCubit(() => null, repository, fakeTimerPlatform().platform);
+  const cubit = await gamificationCubitWith(json);
   cubits.push(cubit);
-  await cubit.pollConfig();
   const view = render(
     <NavigatorContext.Provider value={new NavigatorCore({ routes: new Map() })}>
       <GamificationCubitContext.Provider value={cubit}>
@@ -74,7 +40,7 @@ async function showOverlay(json: object, route: string) {
 
 describe('GamificationOverlay', () => {
   test('shows the banner 100 below the top of the body on a promoted page only', async () => {
-    await showOverlay(banner, GALLERY);
+    await showOverlay(banner, PROMOTED_ROUTE);
     expect(screen.getByRole('heading', { name: 'Win a prize' })).toBeInTheDocument();
     expect(screen.getByTestId('gamification-banner-area')).toHaveStyle({ top: '100px' });
   });
@@ -85,7 +51,7 @@ describe('GamificationOverlay', () => {
   });
 
   test('the close button hides the card', async () => {
-    const { cubit } = await showOverlay(banner, GALLERY);
+    const { cubit } = await showOverlay(banner, PROMOTED_ROUTE);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByRole('heading', { name: 'Win a prize' })).not.toBeInTheDocument();
     expect(cubit.state.constructor.name).toBe('GamificationHidden');
@@ -95,7 +61,7 @@ describe('GamificationOverlay', () => {
     ['left', ['button', 'bubble']],
     ['right', ['bubble', 'button']],
   ])('an icon on the %s stands on that side of its bubble', async (location, order) => {
-    const { view } = await showOverlay({ ...icon, location }, GALLERY);
+    const { view } = await showOverlay({ ...icon, location }, PROMOTED_ROUTE);
     const row = view.getByTestId('gamification-icon-band').firstElementChild!;
     const kinds = [...row.children].map((c) => (c.tagName === 'BUTTON' ? 'button' : 'bubble'));
     expect(kinds).toEqual(order);
@@ -103,7 +69,10 @@ describe('GamificationOverlay', () => {
   });
 
   test('an icon picture from a refused address is not loaded', async () => {
-    const { view } = await showOverlay({ ...icon, imageUrl: 'javascript:alert(1)' }, GALLERY);
+    const { view } = await showOverlay(
+      { ...icon, imageUrl: 'javascript:alert(1)' },
+      PROMOTED_ROUTE,
+    );
     expect(view.queryByTestId('icon-picture')).toBeNull();
   });
 });

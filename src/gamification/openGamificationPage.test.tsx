@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setCrashReporter, noCrashReporter } from '../platform/crashReports';
-import { MockHttpClient } from '../platform/mockHttpClient';
-import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import { createFakeWebView } from '../platform/testing/FakeWebView';
-import { fakeTimerPlatform } from '../platform/testing/fakeTimerPlatform';
 import { setInAppWebViewForTesting } from '../platform/webView';
 import { NavigatorCore } from '../shell/navigator/NavigatorCore';
 import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { showDialog } from '../shell/navigator/overlays';
 import { GamificationCubit, GamificationHidden, GamificationLoaded } from './GamificationCubit';
 import { GamificationCubitContext } from './GamificationContext';
-import { GamificationRepository } from './GamificationRepository';
 import { useOpenGamificationPage } from './openGamificationPage';
+import { bannerAnswer, gamificationCubitWith } from './testing/gamificationAnswers';
 
 const PAGE = 'https://promo.example/play.html';
 
@@ -28,28 +25,7 @@ beforeEach(async () => {
     ...noCrashReporter,
     captureException: async (error: unknown) => void reported.push(error),
   });
-  const answer = JSON.stringify({
-    type: 'banner',
-    titleColor: '000',
-    textColor: '000',
-    themeColor: 'fff',
-    buttonColor: '0c4',
-    buttonTextColor: 'fff',
-    titleSize: 18,
-    textSize: 14,
-    url: PAGE,
-    isEnabled: true,
-    activityPaths: ['/'],
-  });
-  const preferences = new MemoryPreferences();
-  const repository = new GamificationRepository(
-    'pkg',
-    '1',
-    new MockHttpClient(async () => ({ status: 200, body: answer, headers: {} })),
-    async () => preferences,
-  );
-  cubit = new GamificationCubit(() => null, repository, fakeTimerPlatform().platform);
-  await cubit.pollConfig();
+  cubit = await gamificationCubitWith(bannerAnswer({ url: PAGE, activityPaths: ['/'] }));
 });
 afterEach(() => {
   cubit.close();
