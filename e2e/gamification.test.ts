@@ -1,11 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { transitionsDone } from './transitions';
 import { NOTICE_SEEN, PHONE, startApp, type AppSession, type Phone } from './harness';
+import {
+  frameAt,
+  startOutsideSite,
+  webViewCall,
+  type OutsideSite,
+  type SiteAnswer,
+} from './outsideSite';
 
 const activities = (
   JSON.parse(readFileSync('app/config.json', 'utf8')) as {
@@ -16,51 +21,23 @@ const routeOf = (kind: string) => activities.find((a) => a.kind === kind)!.route
 const GALLERY = routeOf('gallery');
 const DASHBOARD = routeOf('dashboard');
 
-/** The promoted site: a second loopback origin, as any outside page would be. */
-interface Site {
-  readonly origin: string;
-  readonly requests: string[];
-  close(): Promise<void>;
-}
-
-const closeCall = `parent.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*')`;
-const pages: Record<string, [string, string]> = {
-  '/promo.html': [
-    'text/html; charset=utf-8',
-    `<!doctype html><meta charset="utf-8"><h1>Promotion</h1>
-     <button id="close" onclick="${closeCall}">Close</button>`,
-  ],
-  '/icon.svg': [
-    'image/svg+xml',
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>`,
-  ],
+/** The promoted site: its page and the icon's picture. */
+const pages: Record<string, SiteAnswer> = {
+  '/promo.html': {
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><meta charset="utf-8"><h1>Promotion</h1>
+     <button id="close" onclick="${webViewCall('closeWebView')}">Close</button>`,
+  },
+  '/icon.svg': {
+    type: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>`,
+  },
 };
 
-function startSite(): Promise<Site> {
-  const requests: string[] = [];
-  const server: Server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    requests.push(path);
-    const page = pages[path];
-    res.writeHead(page ? 200 : 404, { 'content-type': page?.[0] ?? 'text/plain' });
-    res.end(page?.[1] ?? 'Not found');
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        requests,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    }),
-  );
-}
-
 let app: AppSession;
-let site: Site;
+let site: OutsideSite;
 beforeAll(async () => {
-  [app, site] = await Promise.all([startApp(), startSite()]);
+  [app, site] = await Promise.all([startApp(), startOutsideSite((path) => pages[path])]);
 });
 afterAll(async () => {
   await app.close();
@@ -139,11 +116,6 @@ async function openGallery(page: Page) {
   await expect.poll(() => gallery.getByTestId('gallery-grid').isVisible()).toBe(true);
   await transitionsDone(page);
   return gallery;
-}
-
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
-  return page.frames().find((f) => f.url() === url)!;
 }
 
 const bannerCard = (scope: Page | Locator) =>

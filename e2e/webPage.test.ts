@@ -1,54 +1,36 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { showsOnTop } from './painted';
 import { transitionsDone } from './transitions';
 import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
+import { frameAt, startOutsideSite, webViewCall, type OutsideSite } from './outsideSite';
 
-/** A second (and third) loopback origin: the outside sites the web page shows. */
-interface Site {
-  readonly origin: string;
-  readonly requests: string[];
-  /** Holds back the answer to /slow.html until called. */
+/** An outside site the web page shows; its /slow.html answers only once released. */
+interface Site extends OutsideSite {
   releaseSlow(): void;
-  close(): Promise<void>;
 }
 
-const call = (name: string) => `parent.postMessage({ webViewHandler: '${name}', args: [] }, '*')`;
-
-function startSite(otherOrigin = ''): Promise<Site> {
-  const requests: string[] = [];
+async function startSite(otherOrigin = ''): Promise<Site> {
   let releaseSlow = () => {};
   const slow = new Promise<void>((r) => (releaseSlow = r));
   const pages: Record<string, string> = {
     '/page.html': `<h1>Promotion</h1>
-      <button id="close" onclick="${call('closeWebView')}; ${call('closeWebView')}">Close</button>`,
+      <button id="close" onclick="${webViewCall('closeWebView')}; ${webViewCall('closeWebView')}">Close</button>`,
     '/nested.html': `<h1>Nested</h1>
       <iframe id="same" src="/inner.html"></iframe>
       <iframe id="other" src="${otherOrigin}/inner.html"></iframe>`,
     '/inner.html': `<p>Inner</p>`,
     '/slow.html': `<h1>Slow page</h1>`,
   };
-  const server: Server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    requests.push(`${req.method} ${path}`);
+  const type = 'text/html; charset=utf-8';
+  const site = await startOutsideSite(async (path) => {
     if (path === '/slow.html') await slow;
     const body = pages[path];
-    res.writeHead(body ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(body ? `<!doctype html><meta charset="utf-8">${body}` : 'Not found');
+    return body
+      ? { type, body: `<!doctype html><meta charset="utf-8">${body}` }
+      : { status: 404, type, body: 'Not found' };
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        requests,
-        releaseSlow: () => releaseSlow(),
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    }),
-  );
+  return { ...site, releaseSlow: () => releaseSlow() };
 }
 
 let app: AppSession;
@@ -85,11 +67,6 @@ async function showWebPage(page: Page, url: string) {
   await page.waitForFunction(() => typeof window.__showWebPage === 'function');
   await page.evaluate((u) => window.__showWebPage!(u), url);
   await expect.poll(() => dialog(page).isVisible()).toBe(true);
-}
-
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
-  return page.frames().find((f) => f.url() === url)!;
 }
 
 /** Lets the app handle every message posted so far. */
