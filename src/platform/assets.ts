@@ -1,4 +1,4 @@
-import { mimeTypeOf } from './mimeTypes';
+import { knownMimeTypeOf } from './mimeTypes';
 
 /** The asset bundle: files shipped with the app, addressed by their asset path. */
 
@@ -32,7 +32,7 @@ export async function loadAsset(
     });
   }
   if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${assetPath}`);
-  const expected = mimeTypeOf(assetPath);
+  const expected = knownMimeTypeOf(assetPath);
   const type = response.headers.get('content-type') ?? '';
   if (expected && !type.startsWith(expected)) {
     throw new AssetLoadError(`Unable to load asset: ${assetPath} (got ${type || 'no type'})`);

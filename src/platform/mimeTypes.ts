@@ -9,7 +9,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The MIME type of a file by the extension of its name or path; undefined when unknown. */
-export function mimeTypeOf(fileName: string): string | undefined {
+export function knownMimeTypeOf(fileName: string): string | undefined {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 ? undefined : MIME_TYPES[fileName.slice(dot + 1).toLowerCase()];
 }

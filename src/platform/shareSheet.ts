@@ -1,5 +1,5 @@
 import { e2eDouble } from './e2eDoubles';
-import { mimeTypeOf } from './mimeTypes';
+import { knownMimeTypeOf } from './mimeTypes';
 
 /**
  * The platform's share sheet. The browser form is Web Share Level 2: the files travel as `File`s
@@ -31,15 +31,15 @@ export class ShareUnavailableError extends Error {
   override name = 'ShareUnavailableError';
 }
 
-/**
- * A `File` of the right type holding the bytes, named by the last segment of the path; of type
- * `application/octet-stream` when the extension is unknown.
- */
+/** The MIME type of a file by its extension; `application/octet-stream` when unknown. */
+export function mimeTypeOf(fileName: string): string {
+  return knownMimeTypeOf(fileName) ?? 'application/octet-stream';
+}
+
+/** A `File` of the right type holding the bytes, named by the last segment of the path. */
 export function fileForSharing(path: string, bytes: Uint8Array): File {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  return new File([bytes as BlobPart], name, {
-    type: mimeTypeOf(name) ?? 'application/octet-stream',
-  });
+  return new File([bytes as BlobPart], name, { type: mimeTypeOf(name) });
 }
 
 export const webShareSheet: ShareSheet = {
