@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setConnectivity } from '../platform/connectivity';
 import { captureLogs, resetSinks } from '../platform/log';
 import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
-import { galleryActivity } from '../test/fixtures/appConfig';
+import { fixturePictures, galleryActivity } from '../test/fixtures/appConfig';
 import { GalleryPage } from './GalleryPage';
 import { GalleryRepository } from './state/GalleryRepository';
 import { SocketException } from '../platform/networkErrors';
-import { testPictures } from './state/testPictures';
 
 function galleryWith(count: number) {
-  return galleryActivity('/gallery', 'Gallery', { pictures: { pictures: testPictures(count) } });
+  return galleryActivity('/gallery', 'Gallery', { pictures: { pictures: fixturePictures(count) } });
 }
 
 let connectivity: FakeConnectivity;

@@ -17,10 +17,10 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './GalleryState';
-import { testPictures } from './testPictures';
+import { fixturePictures } from '../../test/fixtures/appConfig';
 
 const PHONE = { width: 360, height: 640 };
-const pictures = testPictures(3);
+const pictures = fixturePictures(3);
 
 type Answer = readonly GalleryPicture[] | Error | Promise<readonly GalleryPicture[]>;
 

@@ -13,9 +13,9 @@ import {
   type GalleryState,
   picturesOf,
 } from './GalleryState';
-import { testPictures } from './testPictures';
+import { fixturePictures } from '../../test/fixtures/appConfig';
 
-const pictures = testPictures(2);
+const pictures = fixturePictures(2);
 
 describe('computePageSize', () => {
   test.each([
