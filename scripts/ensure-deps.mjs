@@ -4,5 +4,8 @@ import { execSync } from 'node:child_process';
 
 if (!existsSync(new URL('../node_modules/.package-lock.json', import.meta.url))) {
   console.log('Installing packages (npm ci)...');
-  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', cwd: new URL('..', import.meta.url) });
+  execSync('npm ci --no-audit --no-fund', {
+    stdio: 'inherit',
+    cwd: new URL('..', import.meta.url),
+  });
 }

@@ -47,7 +47,9 @@ export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = 
       const ext = extname(path);
       const headers = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
-        'cache-control': path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'cache-control': path.includes('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       };
       let body = await readFile(path);
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {

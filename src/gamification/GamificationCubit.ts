@@ -34,11 +34,7 @@ export class GamificationCubit extends StateObject<GamificationState> {
     periodMs = GAMIFICATION_POLL_PERIOD_MS,
   ) {
     super(new GamificationHidden());
-    this.timer = new IsolatePeriodicTimer(
-      periodMs,
-      () => this.pollConfig(),
-      timerPlatform,
-    );
+    this.timer = new IsolatePeriodicTimer(periodMs, () => this.pollConfig(), timerPlatform);
     this.startPolling();
   }
 
