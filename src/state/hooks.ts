@@ -1,12 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StateObject } from './StateObject';
 
 /** The current state of a state object, re-rendering on each publication. */
 export function useStateOf<S>(object: StateObject<S>): S {
-  return useSyncExternalStore(
-    (onChange) => object.subscribe(onChange),
-    () => object.state,
-  );
+  // A stable subscribe keeps one subscription per mounted view instead of a new one each render.
+  const subscribe = useCallback((onChange: () => void) => object.subscribe(onChange), [object]);
+  return useSyncExternalStore(subscribe, () => object.state);
 }
 
 /**
