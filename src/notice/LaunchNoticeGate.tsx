@@ -1,10 +1,8 @@
-import Button from '@mui/material/Button';
 import { useEffect, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/model';
 import { reportUncaughtError } from '../platform/uncaught';
 import { showDialog, type NavigatorCore } from '../shell/navigator';
 import { LaunchNoticeCubit, NoticeShow } from './LaunchNoticeCubit';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 import { renderNoticeMessage } from './noticeMessage';
 
@@ -21,7 +19,8 @@ export function LaunchNoticeGate(props: {
   useEffect(() => {
     const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore());
     cubit.subscribe((state) => {
-      if (state instanceof NoticeShow) showLaunchNotice(navigator, cubit, state.notice);
+      if (state instanceof NoticeShow)
+        showLaunchNotice(navigator, cubit, state.notice).catch(reportUncaughtError);
     });
     // A failed read leaves the notice pending: nothing shows, and the error is reported.
     cubit.checkLaunchNotice().catch(reportUncaughtError);
@@ -34,15 +33,27 @@ function acknowledge(cubit: LaunchNoticeCubit) {
   if (!cubit.isClosed) cubit.acceptLaunchNotice().catch(reportUncaughtError);
 }
 
+// Most launches show no notice: the dialog's code loads only for one that does.
+const loadDialog = () =>
+  Promise.all([import('./LaunchNoticeDialog'), import('@mui/material/Button')]).then(
+    ([dialog, button]) => ({
+      LaunchNoticeDialog: dialog.LaunchNoticeDialog,
+      Button: button.default,
+    }),
+  );
+
 async function showLaunchNotice(
   navigator: NavigatorCore,
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ) {
-  const html = await renderNoticeMessage(notice.message).catch((error: unknown) => {
-    reportUncaughtError(error);
-    return null;
-  });
+  const [html, { LaunchNoticeDialog, Button }] = await Promise.all([
+    renderNoticeMessage(notice.message).catch((error: unknown) => {
+      reportUncaughtError(error);
+      return null;
+    }),
+    loadDialog(),
+  ]);
   if (cubit.isClosed) return;
   const result = await showDialog<boolean>(
     navigator,

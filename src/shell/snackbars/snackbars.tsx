@@ -1,6 +1,13 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStateOf } from '../../state/hooks';
 import { RouteContext } from '../navigator/context';
 import type { NavigatorCore } from '../navigator/NavigatorCore';
@@ -13,6 +20,10 @@ interface SnackbarScope {
 }
 
 const SnackbarContext = createContext<SnackbarScope | null>(null);
+
+// Snack bars come later than the first screen: their code loads with the first of them.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Button = lazy(() => import('@mui/material/Button'));
 
 /** The page a route belongs to: itself, or for a dialog or sheet the page beneath it. */
 function pageOf(navigator: NavigatorCore, route: Route | null): number | undefined {
@@ -62,7 +73,9 @@ export function SnackbarProvider({
   return (
     <SnackbarContext.Provider value={scope}>
       {children}
-      <SnackbarHost queue={queue} />
+      <Suspense fallback={null}>
+        <SnackbarHost queue={queue} />
+      </Suspense>
     </SnackbarContext.Provider>
   );
 }
