@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appAssets } from './scripts/vite-app-assets';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appAssets()],
   envPrefix: 'APP_',
   define: { __E2E__: 'false' },
   test: {

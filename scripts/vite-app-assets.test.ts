@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { assetMiddleware, checkAppFiles } from './vite-app-assets';
+import type { ResolvedConfig } from 'vite';
+import {
+  appAssets,
+  assetMiddleware,
+  checkAppFiles,
+  CHECKED_CONFIG_MODULE,
+} from './vite-app-assets';
 
 const APP = join(import.meta.dirname, '..', 'app');
 
@@ -29,6 +35,49 @@ describe('checking the app files at build', () => {
 
   test('a missing configuration file stops the build', () => {
     expect(() => checkAppFiles(join(APP, 'nowhere'))).toThrow(/Unreadable .*config\.json/);
+  });
+});
+
+describe('the checked configuration the app imports', () => {
+  /** What the plugin answers for the module, from a project whose app folder is `appDir`. */
+  function loadModule(root: string, appDir = 'app') {
+    const plugin = appAssets({ appDir }) as unknown as {
+      configResolved(config: Partial<ResolvedConfig>): void;
+      resolveId(id: string): string | undefined;
+      load(this: { addWatchFile(file: string): void }, id: string): string | undefined;
+    };
+    plugin.configResolved({ root });
+    const id = plugin.resolveId(CHECKED_CONFIG_MODULE)!;
+    const watched: string[] = [];
+    const code = plugin.load.call({ addWatchFile: (file) => watched.push(file) }, id);
+    return { code, watched };
+  }
+
+  test('is the configuration file as the check leaves it, and is watched', () => {
+    const { code, watched } = loadModule(join(APP, '..'));
+    const file = JSON.parse(code!.replace(/^export default /, '').replace(/;$/, ''));
+    expect(file).toEqual(JSON.parse(JSON.stringify(checkAppFiles(APP))));
+    // Checked, not raw: colours are numbers.
+    expect(typeof file.theme.colorScheme.slots['1']).toBe('number');
+    expect(watched).toEqual([join(APP, 'config.json')]);
+  });
+
+  test('a malformed file stops the build at the field', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    try {
+      cpSync(APP, join(dir, 'app'), { recursive: true });
+      const data = JSON.parse(readFileSync(join(APP, 'config.json'), 'utf8'));
+      data.app.title = 42;
+      writeFileSync(join(dir, 'app', 'config.json'), JSON.stringify(data));
+      expect(() => loadModule(dir)).toThrow(/app\.title/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('is the only module the plugin answers for', () => {
+    const plugin = appAssets() as unknown as { resolveId(id: string): string | undefined };
+    expect(plugin.resolveId('virtual:other')).toBeUndefined();
   });
 });
 

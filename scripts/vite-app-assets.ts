@@ -1,7 +1,9 @@
 /**
  * The generated app's files in the build: checks `app/config.json` (and that every picture it
- * names is shipped with its thumbnail and size), serves `app/downloaded_assets` in development
- * and copies it into the build output, where the asset bundle finds it.
+ * names is shipped with its thumbnail and size) and hands the app the checked file as the module
+ * `virtual:app-config`, so the app never parses it again at start; serves
+ * `app/downloaded_assets` in development and copies it into the build output, where the asset
+ * bundle finds it.
  */
 import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
@@ -10,6 +12,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { AppConfigFileError, parseAppConfigFile, type AppConfigFile } from '../src/config/schema';
 
 const ASSET_FOLDER = 'downloaded_assets';
+export const CHECKED_CONFIG_MODULE = 'virtual:app-config';
+const RESOLVED_CHECKED_CONFIG = `\0${CHECKED_CONFIG_MODULE}`;
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -104,6 +108,16 @@ export function appAssets({ appDir = 'app' }: { appDir?: string } = {}): Plugin 
       const root = resolve(config.root, appDir);
       this.addWatchFile(join(root, 'config.json'));
       checkAppFiles(root);
+    },
+    resolveId(id) {
+      return id === CHECKED_CONFIG_MODULE ? RESOLVED_CHECKED_CONFIG : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_CHECKED_CONFIG) return undefined;
+      const root = resolve(config.root, appDir);
+      // Checked again on every load, so an edit during development is checked as well.
+      this.addWatchFile(join(root, 'config.json'));
+      return `export default ${JSON.stringify(checkAppFiles(root))};`;
     },
     configureServer(server) {
       server.middlewares.use(assetMiddleware(assetsDir(), `${config.base}${ASSET_FOLDER}/`));

@@ -12,3 +12,9 @@ interface ImportMetaEnv {
   readonly APP_ANALYTICS_BASE_URL?: string;
   readonly APP_CONNECTIVITY_PROBE_URL?: string;
 }
+
+declare module 'virtual:app-config' {
+  /** The app's configuration file, as the build checked it (see scripts/vite-app-assets.ts). */
+  const file: import('./config/schema').AppConfigFile;
+  export default file;
+}

@@ -4,7 +4,7 @@
  * holds the same instances, and nothing is built before it is needed.
  */
 import { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../ads/adUnits';
-import rawConfigFile from '../../app/config.json';
+import checkedConfigFile from 'virtual:app-config';
 import {
   AboutActivityConfig,
   ActivityEntry,
@@ -26,14 +26,8 @@ import {
   type Insets,
   type TextStyle,
 } from './model';
-import {
-  parseAppConfigFile,
-  PICTURE_ASSET,
-  type ActivityFile,
-  type AppConfigFile,
-  type GalleryActivityFile,
-  type TileLookFile,
-} from './schema';
+import { PICTURE_ASSET } from './pictureAsset';
+import type { ActivityFile, AppConfigFile, GalleryActivityFile, TileLookFile } from './schema';
 import { readAppSettings, type AppSettings } from './settings';
 import { buildActivityTheme, buildAppTheme, buildColorScheme } from './theme/buildTheme';
 import { loadTextStyle } from './theme/fontLoader';
@@ -273,10 +267,10 @@ export class GeneratedAppConfig {
 
 let generated: GeneratedAppConfig | undefined;
 
-/** The generated values of this build's app; its configuration file is checked on first use. */
+/**
+ * The generated values of this build's app, from its configuration file as the build checked
+ * it (a malformed file stops the build, and in development its every edit is checked).
+ */
 export function generatedAppConfig(): GeneratedAppConfig {
-  return (generated ??= new GeneratedAppConfig(
-    parseAppConfigFile(rawConfigFile),
-    readAppSettings(),
-  ));
+  return (generated ??= new GeneratedAppConfig(checkedConfigFile, readAppSettings()));
 }

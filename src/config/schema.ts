@@ -1,10 +1,12 @@
 /**
  * The schema of the generated app's configuration file (`app/config.json`). It is checked when
- * the app is built (the assets plugin) and again when it starts; a malformed file stops both with
- * an error naming each faulty field by its path.
+ * the app is built and on every edit in development (the assets plugin, which hands the app the
+ * checked file); a malformed file stops the build with an error naming each faulty field by its
+ * path.
  */
-// The small build of zod: the file is checked again at start, so this ships in the first chunk.
+// The small build of zod; since the app imports the checked file, none of it ships.
 import * as z from 'zod/mini';
+import { PICTURE_ASSET } from './pictureAsset';
 import { TEXT_ROLES } from './model/theme';
 import { REQUIRED_SCHEME_SLOTS } from './theme/colors';
 
@@ -33,9 +35,7 @@ const generatedRoute = text(
   'expected "/" and a generated id such as "/gallery_1234567890_0123456789"',
 );
 
-/** An asset of a gallery: its folder is the gallery's id, its name the 13-digit upload time. */
-export const PICTURE_ASSET =
-  /^downloaded_assets\/([a-z]+_\d{10}_[0-9a-f]{10})\/file_(\d{13})\.(jpg|gif)$/;
+export { PICTURE_ASSET };
 const pictureAsset = text(
   PICTURE_ASSET,
   'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif>"',
