@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
+import { paintedColor } from './painted';
 import { transitionsDone } from './transitions';
 
 interface ConfigPicture {
@@ -10,7 +11,13 @@ interface ConfigPicture {
 }
 const config = JSON.parse(readFileSync('app/config.json', 'utf8')) as {
   activities: Array<{ kind: string; pictures?: ConfigPicture[] }>;
+  theme: { colorScheme: { slots: Record<string, string> } };
 };
+/** A colour slot of the scheme (0xAARRGGBB) as the browser reports an opaque colour. */
+function slot(n: number): string {
+  const value = parseInt(config.theme.colorScheme.slots[String(n)]!.slice(4), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
 const pictures = config.activities.find((a) => a.kind === 'gallery')!.pictures!;
 const gifIndex = pictures.findIndex((p) => p.image.endsWith('.gif'));
 
@@ -73,19 +80,43 @@ async function openViewerAt(phone: Phone, index: number): Promise<void> {
   await transitionsDone(page);
 }
 
+/** A finger on the screen, moved in steps, driven through the DevTools protocol. */
+async function touch(phone: Phone, x: number, y = 450) {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    async moveTo(to: number, steps = 8) {
+      const from = x;
+      for (let i = 1; i <= steps; i++) {
+        x = from + ((to - from) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
 /** A horizontal touch swipe across the middle of the screen. */
 async function swipe(phone: Phone, direction: 'left' | 'right'): Promise<void> {
-  const cdp = await phone.context.newCDPSession(phone.page);
-  const y = 450;
   const [from, to] = direction === 'left' ? [330, 80] : [80, 330];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = from + ((to - from) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const finger = await touch(phone, from);
+  await finger.moveTo(to);
+  await finger.lift();
 }
+
+/** Where the picture with this title lies, and whether its file has been loaded and decoded. */
+const pictureState = (page: Page, alt: string) =>
+  page.evaluate((alt) => {
+    const image = [...document.querySelectorAll<HTMLImageElement>('.pswp__img')].find(
+      (img) => img.alt === alt && !img.classList.contains('pswp__img--placeholder'),
+    );
+    if (!image) return null;
+    const { left, right } = image.getBoundingClientRect();
+    return { loaded: image.complete && image.naturalWidth > 0, left, right };
+  }, alt);
 
 /** The colour behind the pictures. */
 const background = (page: Page) =>
@@ -127,6 +158,29 @@ describe('the picture viewer', () => {
     await swipe(phone, 'right');
     await expect.poll(() => title(page).textContent()).toBe(pictures[5]!.title);
     expect(phone.errors).toEqual([]);
+  });
+
+  test('the neighbours are loaded ahead, so a swipe under way already shows the next picture', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, 10);
+    for (const neighbour of [9, 11]) {
+      await expect
+        .poll(async () => (await pictureState(page, pictures[neighbour]!.title))?.loaded)
+        .toBe(true);
+    }
+    const finger = await touch(phone, 330);
+    await finger.moveTo(130);
+    const incoming = await pictureState(page, pictures[11]!.title);
+    expect(incoming).toMatchObject({ loaded: true });
+    // A good part of it is on the screen already.
+    expect(incoming!.left).toBeLessThan(412 - 50);
+    // The title changes only once the page has changed.
+    expect(await title(page).textContent()).toBe(pictures[10]!.title);
+    await phone.screenshot('viewer-mid-swipe');
+    await finger.moveTo(40, 4);
+    await finger.lift();
+    await expect.poll(() => title(page).textContent()).toBe(pictures[11]!.title);
   });
 
   test('the first and the last picture do not loop', async () => {
@@ -199,9 +253,13 @@ describe('the picture viewer', () => {
             done(share(request) as never);
         });
     });
+    const appBar = await paintedColor(page, 300, 28);
     await page.getByRole('button', { name: 'share' }).click();
     await expect(page.getByText('Sharing', { exact: true }).isVisible()).resolves.toBe(true);
     await settledScreenshot(phone, 'viewer-sharing');
+    // The dialog's barrier dims the whole viewer, its app bar too.
+    const dimmed = await paintedColor(page, 300, 28);
+    dimmed.forEach((channel, i) => expect(channel).toBeCloseTo(appBar[i]! / 2, -1));
     await page.mouse.click(10, 10); // beside the dialog
     expect(await page.getByText('Sharing', { exact: true }).count()).toBe(1);
     await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
@@ -277,6 +335,15 @@ describe('crop and set as wallpaper', () => {
     await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
     if (answer === 1 && choice === 'Both') await settledScreenshot(phone, 'wallpaper-set');
     if (answer === 'fail') await settledScreenshot(phone, 'wallpaper-error');
+    // Success in the primary colours, failure in the error colours.
+    const [surface, onSurface] = text === 'Wallpaper set' ? [1, 2] : [13, 14];
+    const snackBar = page.locator('.MuiSnackbarContent-root');
+    expect(
+      await snackBar.evaluate((e) => [
+        getComputedStyle(e).backgroundColor,
+        getComputedStyle(e).color,
+      ]),
+    ).toEqual([slot(surface), slot(onSurface)]);
     expect((await calls(page)).map((c) => c.code)).toEqual(codes);
     expect(new Set((await calls(page)).map((c) => c.path))).toEqual(
       new Set(['/tmp/cropped_image.jpg']),

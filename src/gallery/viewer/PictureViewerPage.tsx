@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import { reportUncaughtError } from '../../platform/uncaught';
@@ -76,12 +76,33 @@ export default function PictureViewerPage({ activity, pictures, index }: Picture
         (error) => viewerCubit.cropFailed(error),
       ),
   );
-  const chrome = (event: ChromeEvent) =>
-    setChromeVisible((visible) => chromeVisibleAfter(visible, event));
+  const chrome = useCallback(
+    (event: ChromeEvent) => setChromeVisible((visible) => chromeVisibleAfter(visible, event)),
+    [],
+  );
+  // A page change re-renders the title only: the pages, the buttons and the banner keep what
+  // they have, so the frame that lands a swipe stays short.
+  const shownIndex = useRef(currentIndex);
+  useEffect(() => {
+    shownIndex.current = currentIndex;
+  }, [currentIndex]);
+  const onTap = useCallback(() => chrome({ kind: 'tap' }), [chrome]);
+  const onZoom = useCallback(() => {
+    scaleStateController.scaleState = ScaleState.covering;
+    chrome({ kind: 'zoomButton' });
+  }, [scaleStateController, chrome]);
+  const onSetAsWallpaper = useCallback(() => {
+    const picture = pictures[shownIndex.current];
+    if (picture) viewerCubit.loadPictureForCrop(picture.image.assetPath).catch(reportUncaughtError);
+  }, [pictures, viewerCubit]);
+  const bottomBar = useMemo(
+    () => <div style={{ flex: 'none' }}>{buildBannerSlot(activity)}</div>,
+    [activity],
+  );
 
   useEffect(
     () => scaleStateController.subscribe((state) => chrome({ kind: 'scaleState', state })),
-    [scaleStateController],
+    [scaleStateController, chrome],
   );
   useEffect(() => () => scaleStateController.dispose(), [scaleStateController]);
 
@@ -107,7 +128,7 @@ export default function PictureViewerPage({ activity, pictures, index }: Picture
   }, [viewerCubit, wallpaperCubit, navigator, route, snackbars]);
 
   const title = pictures[currentIndex]?.title ?? '';
-  const bottomBar = <div style={{ flex: 'none' }}>{buildBannerSlot(activity)}</div>;
+  const showWallpaper = deviceInfo().platform !== 'ios';
   const cropping = viewerState instanceof PictureCropReady ? viewerState : null;
   const background = chromeVisible ? theme.palette.background.default : '#000';
 
@@ -133,25 +154,16 @@ export default function PictureViewerPage({ activity, pictures, index }: Picture
             scaleStateController={scaleStateController}
             background={background}
             onPageChanged={setCurrentIndex}
-            onTap={() => chrome({ kind: 'tap' })}
+            onTap={onTap}
             onPictureShown={heroArrived}
           />
           {chromeVisible && !cropping && (
             <ViewerControls
               pictures={pictures}
               pageController={pageController}
-              showWallpaper={deviceInfo().platform !== 'ios'}
-              onZoom={() => {
-                scaleStateController.scaleState = ScaleState.covering;
-                chrome({ kind: 'zoomButton' });
-              }}
-              onSetAsWallpaper={() => {
-                const picture = pictures[currentIndex];
-                if (picture)
-                  viewerCubit
-                    .loadPictureForCrop(picture.image.assetPath)
-                    .catch(reportUncaughtError);
-              }}
+              showWallpaper={showWallpaper}
+              onZoom={onZoom}
+              onSetAsWallpaper={onSetAsWallpaper}
             />
           )}
           {viewerState instanceof PictureViewerBusy && (

@@ -1,6 +1,7 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Fab from '@mui/material/Fab';
+import { memo } from 'react';
 import type { GalleryPicture } from '../../config/model';
 import { SharePictureButton } from '../share/SharePictureButton';
 import type { PageController } from './PageController';
@@ -16,7 +17,7 @@ export interface ViewerControlsProps {
 }
 
 /** The row of buttons at the top right, 16 below the app bar: zoom, share, set as wallpaper. */
-export function ViewerControls(props: ViewerControlsProps) {
+export const ViewerControls = memo(function ViewerControls(props: ViewerControlsProps) {
   return (
     <div
       style={{
@@ -54,4 +55,4 @@ export function ViewerControls(props: ViewerControlsProps) {
       )}
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './zoomablePages.css';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/model';
 import { assetUrl } from '../../platform/assets';
 import type { PageController } from './PageController';
@@ -45,7 +45,7 @@ const levelsOf = (slide: {
  * The pictures' neighbours are loaded ahead. The shared scale state follows the current page:
  * it is set by the zoom button and double taps and reported from pinches.
  */
-export function ZoomablePages(props: ZoomablePagesProps) {
+export const ZoomablePages = memo(function ZoomablePages(props: ZoomablePagesProps) {
   const container = useRef<HTMLDivElement>(null);
   // Callbacks change with every render; PhotoSwipe is created once and reads the latest.
   const latest = useRef(props);
@@ -56,6 +56,10 @@ export function ZoomablePages(props: ZoomablePagesProps) {
 
   useEffect(() => {
     const element = container.current!;
+    // PhotoSwipe asks for the viewport size while it lays out a new page in the middle of a
+    // swipe; reading it from the element there would force a layout in that frame. The size is
+    // measured once and then kept up to date by the resize observer.
+    const viewport = { x: element.clientWidth, y: element.clientHeight };
     const sizes = new Map<number, PictureSize>();
     pictures.forEach((picture, i) => {
       const size = pictureSize(picture.image.assetPath);
@@ -69,7 +73,7 @@ export function ZoomablePages(props: ZoomablePagesProps) {
       })),
       index: pageController.initialPage,
       appendToEl: element,
-      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      getViewportSizeFn: () => ({ ...viewport }),
       spacing: 0.1,
       loop: false,
       bgOpacity: 1,
@@ -152,7 +156,13 @@ export function ZoomablePages(props: ZoomablePagesProps) {
       },
     });
 
-    const resize = new ResizeObserver(() => pswp.updateSize(true));
+    const resize = new ResizeObserver(([entry]) => {
+      const box = entry?.contentBoxSize?.[0];
+      if (!box) return;
+      viewport.x = box.inlineSize;
+      viewport.y = box.blockSize;
+      pswp.updateSize(true);
+    });
     resize.observe(element);
     pswp.init();
     return () => {
@@ -170,4 +180,4 @@ export function ZoomablePages(props: ZoomablePagesProps) {
       style={{ ['--pswp-bg' as string]: props.background }}
     />
   );
-}
+});
