@@ -52,8 +52,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A phone with the doubles; a step that cannot happen fails in seconds, not at the test's end. */
-async function newPhone(options: { userAgent?: string } = {}): Promise<Phone> {
-  const phone = await app.newPhone({ init: DOUBLES, ...options });
+async function newPhone(options: { userAgent?: string; init?: string } = {}): Promise<Phone> {
+  const phone = await app.newPhone({ ...options, init: DOUBLES + (options.init ?? '') });
   phone.page.setDefaultTimeout(10_000);
   return phone;
 }
@@ -146,7 +146,44 @@ const fits = ({ pages, picture }: Awaited<ReturnType<typeof shownPicture>>) => {
   return 'neither';
 };
 
+// Records, for each view transition, the named elements of the old view and of the new one.
+const RECORD_VIEW_TRANSITIONS = `
+  window.__viewTransitions = [];
+  const start = Document.prototype.startViewTransition;
+  const named = () => [...document.querySelectorAll('*')]
+    .filter((e) => e.style.viewTransitionName)
+    .map((e) => e.tagName + ' ' + e.style.viewTransitionName);
+  Document.prototype.startViewTransition = function (update) {
+    const record = { old: named() };
+    window.__viewTransitions.push(record);
+    const transition = start.call(this, async () => {
+      await update();
+      record.new = named();
+    });
+    transition.finished.then(() => setTimeout(() => (record.after = named())));
+    return transition;
+  };
+`;
+
 describe('the picture viewer', () => {
+  test.each([
+    [
+      'flies from its tile into the viewer',
+      'no-preference',
+      [{ old: ['BUTTON picture-hero-6'], new: ['IMG picture-hero-6'], after: [] }],
+    ],
+    ['simply opens when the user asks for less motion', 'reduce', []],
+  ] as const)('the tapped picture %s', async (_name, reducedMotion, transitions) => {
+    const phone = await newPhone({ init: RECORD_VIEW_TRANSITIONS });
+    await phone.page.emulateMedia({ reducedMotion });
+    await openViewerAt(phone, 6);
+    const recorded = () =>
+      phone.page.evaluate(
+        () => (window as unknown as { __viewTransitions: unknown[] }).__viewTransitions,
+      );
+    await expect.poll(recorded).toEqual(transitions);
+  });
+
   test('opens at the tapped picture; swipes follow with the title and do not loop', async () => {
     const phone = await newPhone();
     const { page } = phone;
