@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test, vi } from 'vitest';
-import { paintFirstHtml, startAfterFirstPaint } from './paintFirst';
+import { FIRST_PAINT_WAIT_MS, paintFirstHtml, startAfterFirstPaint } from './paintFirst';
 
 const BUILT = `<!doctype html>
 <html>
@@ -43,9 +43,11 @@ test('a page without an entry script is refused', () => {
 
 afterEach(() => {
   document.head.innerHTML = '';
+  document.body.innerHTML = '';
+  vi.useRealTimers();
 });
 
-function runStarter(visibility: DocumentVisibilityState) {
+function runStarter(visibility: DocumentVisibilityState = 'visible') {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
   const code = startAfterFirstPaint('/assets/index-A1.js', ['/assets/react-B2.js']);
   new Function(code.replace(/<\/?script>/g, ''))();
@@ -56,34 +58,83 @@ const started = () => ({
   preloads: [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.href]),
 });
 
-test('a shown page starts the app once, after its first frame has painted', () => {
+type PaintCallback = (
+  list: { getEntriesByName(name: string): unknown[] },
+  observer: { disconnect(): void },
+) => void;
+
+/** A browser with paint timing: answers the function that reports paints to the page. */
+function withPaintTiming() {
+  const observers: PaintCallback[] = [];
+  const disconnected: boolean[] = [];
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(callback: PaintCallback) {
+      observers.push(callback);
+    }
+    observe() {}
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  return {
+    paint(...names: string[]) {
+      const list = { getEntriesByName: (name: string) => names.filter((n) => n === name) };
+      observers.forEach((callback, i) =>
+        callback(list, { disconnect: () => (disconnected[i] = true) }),
+      );
+    },
+    disconnected,
+  };
+}
+
+test('the app starts once, after the splash has painted its first content', () => {
   vi.useFakeTimers();
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  runStarter('visible');
+  const paints = withPaintTiming();
+  runStarter();
+  paints.paint('first-paint');
+  vi.advanceTimersByTime(0);
   expect(started().scripts).toEqual([]);
-  frames.shift()!(0);
+  paints.paint('first-contentful-paint');
+  expect(paints.disconnected).toEqual([true]);
   expect(started().scripts).toEqual([]);
   vi.advanceTimersByTime(0);
   expect(started()).toEqual({
     scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
     preloads: [['modulepreload', 'http://localhost:3000/assets/react-B2.js']],
   });
-  // The fallback for a frame that never comes does not start it twice.
-  vi.advanceTimersByTime(1000);
+  // The wait for a paint that never comes does not start it twice.
+  vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS);
   expect(started().scripts).toHaveLength(1);
-  vi.useRealTimers();
 });
 
-test('a shown page whose first frame never comes starts the app within half a second', () => {
+test('a splash whose first paint never comes starts the app after a short wait', () => {
   vi.useFakeTimers();
-  vi.stubGlobal('requestAnimationFrame', () => 0);
-  runStarter('visible');
-  vi.advanceTimersByTime(499);
+  withPaintTiming();
+  runStarter();
+  vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
   expect(started().scripts).toEqual([]);
   vi.advanceTimersByTime(1);
   expect(started().scripts).toHaveLength(1);
-  vi.useRealTimers();
+});
+
+test('a splash picture that cannot be loaded starts the app at once', () => {
+  vi.useFakeTimers();
+  withPaintTiming();
+  document.body.innerHTML = '<div id="splash"><img src="/gone.jpg"></div>';
+  runStarter();
+  document.querySelector('#splash img')!.dispatchEvent(new Event('error'));
+  expect(started().scripts).toHaveLength(1);
+});
+
+test('without paint timing the app starts after the next frame', () => {
+  vi.useFakeTimers();
+  vi.stubGlobal('PerformanceObserver', undefined);
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  runStarter();
+  frames.shift()!(0);
+  expect(started().scripts).toEqual([]);
+  vi.advanceTimersByTime(0);
+  expect(started().scripts).toHaveLength(1);
 });
 
 test('a page that is not shown starts the app at once', () => {

@@ -1,9 +1,9 @@
 /**
  * Lets the built page paint its splash before any script or stylesheet arrives: the entry's
  * stylesheets (a few `@font-face` rules) are written into the page instead of linked, and the
- * entry script, with the chunks it preloads, is requested only once the first frame has
- * painted. On a slow link the splash then never waits for the app's code, and the code never
- * competes with the page for the first round trips.
+ * entry script, with the chunks it preloads, is requested only once the splash's first content
+ * is on screen. On a slow link the splash then never waits for the app's code, and the code
+ * never competes with the splash's picture for the first round trips.
  */
 import type { Plugin } from 'vite';
 
@@ -20,10 +20,15 @@ function stylesheetText(bundle: Bundle, href: string, base: string): string | nu
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 }
 
+/** Longest wait for the first contentful paint before the app starts anyway. */
+export const FIRST_PAINT_WAIT_MS = 1000;
+
 /**
- * The inline script that starts the app: after the frame holding the splash has painted (a
- * frame callback runs before that paint, a task queued from it after). A page that is not
- * shown paints no frame, so it starts at once; a frame that never comes is not waited for long.
+ * The inline script that starts the app once the splash's first contentful paint (its picture,
+ * or its title where it has none) is on screen, as the browser's paint timing reports it; where
+ * the browser reports no paint timing, after the next frame. A page that is not shown paints
+ * nothing, so it starts at once, as it does when the splash's picture cannot be loaded; a paint
+ * that never comes is not waited for long.
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[]): string {
   return `<script>
@@ -45,10 +50,19 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
           script.src = ${JSON.stringify(entry)};
           document.head.appendChild(script);
         }
-        if (document.visibilityState !== 'visible') start();
-        else {
+        if (document.visibilityState !== 'visible') return start();
+        setTimeout(start, ${FIRST_PAINT_WAIT_MS});
+        var picture = document.querySelector('#splash img');
+        if (picture) picture.addEventListener('error', start);
+        var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+        if (types && types.indexOf('paint') >= 0) {
+          new PerformanceObserver(function (list, observer) {
+            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            observer.disconnect();
+            setTimeout(start, 0);
+          }).observe({ type: 'paint', buffered: true });
+        } else {
           requestAnimationFrame(function () { setTimeout(start, 0); });
-          setTimeout(start, 500);
         }
       })();
     </script>`;
