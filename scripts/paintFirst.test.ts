@@ -29,7 +29,7 @@ test('the page links no stylesheet and loads no script itself: both come after t
   expect(html).toMatch(
     /<div id="splash"><\/div>\s*<script>[\s\S]*index-A1\.js[\s\S]*<\/script>\s*<\/body>/,
   );
-  expect(html).toContain('["/assets/react-B2.js"]');
+  expect(html).toMatch(/<script>[^<]*\/assets\/react-B2\.js[^<]*<\/script>/);
 });
 
 test('a stylesheet the bundle does not hold stays linked', () => {

@@ -5,7 +5,7 @@
  * is on screen. On a slow link the splash then never waits for the app's code, and the code
  * never competes with the splash's picture for the first round trips.
  */
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 type Bundle = Record<string, { type: string; source?: string | Uint8Array }>;
 
@@ -68,6 +68,12 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
     </script>`;
 }
 
+/** An inline script, minified: the page parses and runs it before its first paint. */
+function minifiedScript(tag: string): string {
+  const code = tag.replace(/^<script>|<\/script>$/g, '');
+  return `<script>${minifySync('start.js', code).code.trim()}</script>`;
+}
+
 /** The built page with its stylesheets inlined and its entry started after the first paint. */
 export function paintFirstHtml(html: string, bundle: Bundle, base = '/'): string {
   const entry = ENTRY_SCRIPT.exec(html);
@@ -80,7 +86,7 @@ export function paintFirstHtml(html: string, bundle: Bundle, base = '/'): string
       const css = stylesheetText(bundle, href, base);
       return css === null ? tag : `<style>${css}</style>`;
     })
-    .replace('</body>', `${startAfterFirstPaint(entry[1]!, preloads)}\n  </body>`);
+    .replace('</body>', `${minifiedScript(startAfterFirstPaint(entry[1]!, preloads))}\n  </body>`);
 }
 
 export function paintFirst(): Plugin {
