@@ -113,10 +113,11 @@ describe('AppRoot', () => {
     ]);
   });
 
-  test('the launch-notice gate stands once around the navigator, which it is given', () => {
+  test('the launch-notice gate stands once around the navigator, which it is given', async () => {
     render(<AppRoot config={config} holder={new AppStateHolder()} />);
     act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
-    act(() => screen.getByRole('heading', { name: 'About us' }).click());
+    const heading = await screen.findByRole('heading', { name: 'About us' });
+    act(() => heading.click());
     expect(hooks.gateBuilds).toBe(1);
     expect((hooks.navigator as { routes: unknown[] }).routes).toHaveLength(1);
   });

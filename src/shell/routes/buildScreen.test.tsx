@@ -9,14 +9,13 @@ import {
   fixtureAppConfig,
   galleryActivity,
 } from '../../test/fixtures/appConfig';
-import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { buildScreen, LazyGalleryScreen } from './buildScreen';
+import { buildScreen, LazyAboutScreen, LazyGalleryScreen } from './buildScreen';
 import { buildRouteTable } from './routeTable';
 
 type Props = { activity: unknown; scrollController?: ScrollController };
 
-/** The screen element and its props, looking through the gallery's lazy-loading boundary. */
+/** The screen element and its props, looking through a lazy-loading boundary. */
 function screenOf(element: ReactElement): { type: unknown; props: Props } {
   if (element.type === Suspense)
     return screenOf((element.props as { children: ReactElement }).children);
@@ -32,7 +31,7 @@ describe('buildScreen', () => {
   test.each([
     ['/', dashboard, DashboardScreen],
     ['/pictures', gallery, LazyGalleryScreen],
-    ['/about', about, AboutScreen],
+    ['/about', about, LazyAboutScreen],
   ] as const)('route %s shows its screen with its configuration', (_route, entry, screen) => {
     const { type, props } = screenOf(buildScreen(entry, config));
     expect(type).toBe(screen);
@@ -47,8 +46,9 @@ describe('buildScreen', () => {
     expect(first).not.toBe(second);
   });
 
-  test('the gallery screen is loaded on demand', () => {
+  test('the gallery and about screens are loaded on demand', () => {
     expect(buildScreen(gallery, config).type).toBe(Suspense);
+    expect(buildScreen(about, config).type).toBe(Suspense);
   });
 
   describe('two entries on one route', () => {

@@ -9,12 +9,15 @@ import {
   type AppConfig,
 } from '../../config/model';
 import { ScrollController } from '../../state/ScrollController';
-import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
-// The gallery is not needed for the first screen: it loads when its route is first shown.
+// The gallery and the about page are not needed for the first screen: each loads when its
+// route is first shown.
 export const LazyGalleryScreen = lazy(() =>
   import('../../gallery/GalleryScreen').then((module) => ({ default: module.GalleryScreen })),
+);
+export const LazyAboutScreen = lazy(() =>
+  import('../about/AboutScreen').then((module) => ({ default: module.AboutScreen })),
 );
 
 type ConfigClass = abstract new (...args: never[]) => ActivityConfig;
@@ -46,7 +49,11 @@ export function buildScreen(entry: ActivityEntry, appConfig: AppConfig): ReactEl
     );
   }
   if (activity instanceof AboutActivityConfig) {
-    return <AboutScreen activity={activity} scrollController={new ScrollController()} />;
+    return (
+      <Suspense fallback={null}>
+        <LazyAboutScreen activity={activity} scrollController={new ScrollController()} />
+      </Suspense>
+    );
   }
   if (activity instanceof DashboardActivityConfig) return <DashboardScreen activity={activity} />;
   return (
