@@ -1,20 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { GamificationBannerItem, GamificationIconItem, GamificationType } from './config';
 import { GamificationBannerCard } from './GamificationBannerCard';
-import type { GamificationCubit, GamificationState } from './GamificationCubit';
 import { GamificationLoaded } from './GamificationCubit';
 import { useGamificationCubit } from './GamificationContext';
 import { GamificationIconCard } from './GamificationIconCard';
 import { useOpenGamificationPage } from './openGamificationPage';
-
-const noSubscription = () => () => {};
-
-function useGamificationState(cubit: GamificationCubit | null): GamificationState | null {
-  return useSyncExternalStore(
-    cubit ? (onChange) => cubit.subscribe(onChange) : noSubscription,
-    () => cubit?.state ?? null,
-  );
-}
+import { useStateOf } from '../state/hooks';
 
 /**
  * Lies over a page body and shows the promoted banner or icon when the page's route is one of
@@ -22,7 +12,7 @@ function useGamificationState(cubit: GamificationCubit | null): GamificationStat
  */
 export function GamificationOverlay({ route }: { route: string }) {
   const cubit = useGamificationCubit();
-  const state = useGamificationState(cubit);
+  const state = useStateOf(cubit);
   const open = useOpenGamificationPage();
   if (!cubit || !(state instanceof GamificationLoaded)) return null;
   const { config } = state;

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StateObject } from './StateObject';
 
-/** The current state of a state object, re-rendering on each publication. */
-export function useStateOf<S>(object: StateObject<S>): S {
+/** The current state of a state object, re-rendering on each publication; null without one. */
+export function useStateOf<S>(object: StateObject<S>): S;
+export function useStateOf<S>(object: StateObject<S> | null): S | null;
+export function useStateOf<S>(object: StateObject<S> | null): S | null {
   // A stable subscribe keeps one subscription per mounted view instead of a new one each render.
-  const subscribe = useCallback((onChange: () => void) => object.subscribe(onChange), [object]);
-  return useSyncExternalStore(subscribe, () => object.state);
+  const subscribe = useCallback(
+    (onChange: () => void) => (object ? object.subscribe(onChange) : () => {}),
+    [object],
+  );
+  return useSyncExternalStore(subscribe, () => (object ? object.state : null));
 }
 
 /**
