@@ -91,7 +91,8 @@ test('a labelled test banner sits at the bottom of the dashboard and the gallery
 
   await galleryPage.getByRole('button', { name: 'About' }).tap();
   const about = pageOf(page, '/about');
-  await expect.poll(() => about.isVisible()).toBe(true);
+  // The page's code loads with its first opening: its app bar shows once it has.
+  await expect.poll(() => about.getByRole('banner').isVisible()).toBe(true);
   await transitionsDone(page);
   expect(await about.getByRole('complementary', { name: 'Advertisement' }).count()).toBe(0);
   expect(await testBanner(about).count()).toBe(0);

@@ -38,7 +38,7 @@ test('first launch shows the notice until OK, and never again after a reload', a
   await transitionsDone(page);
   await phone.screenshot('launch-notice');
   // Painted over the whole page, its app bar and tiles included.
-  expect(await showsOnTop(page, dialog.locator('.MuiPaper-root'))).toBe(true);
+  expect(await showsOnTop(page, dialog.locator('.nav-paper'))).toBe(true);
 
   // A tap beside the dialog leaves it open.
   await page.touchscreen.tap(12, 12);

@@ -35,7 +35,9 @@ test('pages stack over the start page and the back button takes them off again',
     await page.evaluate((n) => {
       void (window as unknown as NavWindow).__appNavigator.pushNamed(n);
     }, name);
-    await expect.poll(() => page.locator(`.nav-page[data-route="${name}"]`).isVisible()).toBe(true);
+    // Each page's code loads with its first opening: its app bar shows once it has.
+    const pushed = page.locator(`.nav-page[data-route="${name}"]`);
+    await expect.poll(() => pushed.getByRole('banner').isVisible()).toBe(true);
   }
   // The page transitions have ended (other animations, such as spinners, may run on).
   await page.waitForFunction(() =>

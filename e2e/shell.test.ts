@@ -254,6 +254,9 @@ describe.each([
     expect(await bar.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     expect(await bar.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
     expect(await bar.getByRole('button', { name: 'About' }).count()).toBe(1);
+    // The first thumbnails have faded in.
+    await expect.poll(() => page.locator('[data-loaded]').count()).toBeGreaterThan(3);
+    await settled(phone);
     await shot(phone, 'gallery');
 
     await bar.getByRole('button', { name: 'Back' }).tap();
@@ -340,7 +343,8 @@ describe.each([
     const { page, context } = phone;
     await page.getByTestId('dashboard-header').getByRole('button', { name: 'About' }).tap();
     const aboutPage = pageOf(page, about.route);
-    await expect.poll(() => aboutPage.isVisible()).toBe(true);
+    // The page's code loads with its first opening: its app bar shows once it has.
+    await expect.poll(() => aboutPage.getByRole('banner').isVisible()).toBe(true);
     await settled(phone);
     await shot(phone, 'about');
     expect(await stack(page)).toEqual([dashboard.route, about.route]);
@@ -446,7 +450,8 @@ describe.each([
     const phone = await onDashboard();
     const { page } = phone;
     await page.getByTestId('dashboard-header').getByRole('button', { name: 'About' }).tap();
-    await expect.poll(() => pageOf(page, about.route).isVisible()).toBe(true);
+    // The page's code loads with its first opening: its app bar shows once it has.
+    await expect.poll(() => pageOf(page, about.route).getByRole('banner').isVisible()).toBe(true);
     await settled(phone);
     await page.evaluate(() => (window as unknown as ShellWindow).__openSearchPanel!());
     const panel = pageOf(page, about.route).getByTestId('search-panel');

@@ -1,5 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
 import { cssColor } from '../config/theme/colors';
+import { Icon } from '../ui/icons';
 import type { GamificationBannerItem } from './config';
 
 /** The promotional banner card: title with a close button, body text, and a call to action. */
@@ -53,7 +53,7 @@ export function GamificationBannerCard(props: {
             lineHeight: 0,
           }}
         >
-          <CloseIcon />
+          <Icon name="close" />
         </button>
       </div>
       <p

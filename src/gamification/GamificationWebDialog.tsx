@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MuiThemeScope } from '../config/theme/MuiThemeScope';
 import { useOwnedStateObject } from '../state/hooks';
 import { useNavigator, useRoute } from '../shell/navigator';
 import { WebJsHandler } from '../web/WebJsHandler';
@@ -35,9 +36,11 @@ export function GamificationWebDialog({ url }: { url: string }) {
         pointerEvents: 'auto',
       }}
     >
-      <WebPageCubitScope cubit={cubit}>
-        <WebPageScreen url={url} jsHandlers={handlers} />
-      </WebPageCubitScope>
+      <MuiThemeScope>
+        <WebPageCubitScope cubit={cubit}>
+          <WebPageScreen url={url} jsHandlers={handlers} />
+        </WebPageCubitScope>
+      </MuiThemeScope>
     </div>
   );
 }

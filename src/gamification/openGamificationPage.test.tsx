@@ -64,7 +64,8 @@ describe('openGamificationPage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
     expect(dialog()).toBeInTheDocument();
-    expect(screen.getByTestId('gamification-dialog')).toHaveStyle({
+    // The dialog's content loads with its first opening.
+    expect(await screen.findByTestId('gamification-dialog')).toHaveStyle({
       top: '65px',
       bottom: '65px',
       left: '25px',
@@ -83,6 +84,7 @@ describe('openGamificationPage', () => {
   test('"closeWebView" closes its own dialog only, never what was opened over it or beneath', async () => {
     const navigator = setUp();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    await screen.findByTestId('gamification-dialog');
     const controller = fake.controller;
     act(() => void showDialog(navigator, () => <p>Above</p>, { label: 'Above' }));
     await act(() => controller.callHandler('closeWebView'));

@@ -1,9 +1,13 @@
-import { createElement, useCallback } from 'react';
+import { createElement, lazy, Suspense, useCallback } from 'react';
 import { crashReporter } from '../platform/crashReports';
 import { useNavigator } from '../shell/navigator';
 import { externalUrl } from '../web/externalUrl';
 import { useGamificationCubit } from './GamificationContext';
-import { GamificationWebDialog } from './GamificationWebDialog';
+
+// The page dialog's code (the web view and its progress indicator) loads with its first opening.
+const GamificationWebDialog = lazy(() =>
+  import('./GamificationWebDialog').then((module) => ({ default: module.GamificationWebDialog })),
+);
 
 class RefusedPromotionUrl extends Error {
   override name = 'RefusedPromotionUrl';
@@ -31,7 +35,12 @@ export function useOpenGamificationPage(): (url: string | null) => void {
       navigator.push({
         kind: 'dialog',
         label: 'Promotion',
-        build: () => createElement(GamificationWebDialog, { url: page.href }),
+        build: () =>
+          createElement(
+            Suspense,
+            { fallback: null },
+            createElement(GamificationWebDialog, { url: page.href }),
+          ),
       });
     },
     [cubit, navigator],

@@ -35,19 +35,22 @@ function acknowledge(cubit: LaunchNoticeCubit) {
 
 // Most launches show no notice: the dialog's code loads only for one that does.
 const loadDialog = () =>
-  Promise.all([import('./LaunchNoticeDialog'), import('@mui/material/Button')]).then(
-    ([dialog, button]) => ({
-      LaunchNoticeDialog: dialog.LaunchNoticeDialog,
-      Button: button.default,
-    }),
-  );
+  Promise.all([
+    import('./LaunchNoticeDialog'),
+    import('@mui/material/Button'),
+    import('../config/theme/MuiThemeScope'),
+  ]).then(([dialog, button, scope]) => ({
+    LaunchNoticeDialog: dialog.LaunchNoticeDialog,
+    Button: button.default,
+    MuiThemeScope: scope.MuiThemeScope,
+  }));
 
 async function showLaunchNotice(
   navigator: NavigatorCore,
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ) {
-  const [html, { LaunchNoticeDialog, Button }] = await Promise.all([
+  const [html, { LaunchNoticeDialog, Button, MuiThemeScope }] = await Promise.all([
     renderNoticeMessage(notice.message).catch((error: unknown) => {
       reportUncaughtError(error);
       return null;
@@ -58,21 +61,23 @@ async function showLaunchNotice(
   const result = await showDialog<boolean>(
     navigator,
     (close) => (
-      <LaunchNoticeDialog
-        notice={notice}
-        html={html}
-        actions={[
-          <Button
-            key="ok"
-            onClick={() => {
-              close(true);
-              acknowledge(cubit);
-            }}
-          >
-            OK
-          </Button>,
-        ]}
-      />
+      <MuiThemeScope>
+        <LaunchNoticeDialog
+          notice={notice}
+          html={html}
+          actions={[
+            <Button
+              key="ok"
+              onClick={() => {
+                close(true);
+                acknowledge(cubit);
+              }}
+            >
+              OK
+            </Button>,
+          ]}
+        />
+      </MuiThemeScope>
     ),
     { barrierDismissible: false, label: notice.title },
   );

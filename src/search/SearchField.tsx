@@ -1,12 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, schemeSlot, withOpacity } from '../config/theme/colors';
 import { pageThemeColors } from '../config/theme/pageColors';
 import { usePageTheme } from '../shell/scaffold/PageTheme';
 import { useStateOf } from '../state/hooks';
+import { Icon } from '../ui/icons';
+import { IconButton } from '../ui/IconButton';
+import { typographyCss } from '../ui/typography';
 import { CloseSearch, SearchClosed } from './SearchPanelBloc';
 import { useSearchPanelBloc } from './SearchPanelContext';
 
@@ -41,51 +40,58 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   // A focus request made while the panel was still hidden lands once it shows.
   useLayoutEffect(() => focusNode.applyPendingFocus());
 
-  const iconColor = cssColor(colors.textColor);
-  const button = { p: '8px', color: iconColor } as const;
+  const textColor = cssColor(colors.textColor);
   return (
-    <InputBase
-      value={text}
-      placeholder="Search"
-      inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ ...button, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          onClick={() => {
-            setText('');
-            onQueryChanged('');
-            void bloc.add(new CloseSearch());
-          }}
-        >
-          <ArrowBack />
-        </IconButton>
+    <div
+      style={
+        {
+          ...typographyCss(theme, 'bodyLarge'),
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          borderRadius: 4,
+          background: fill,
+          color: textColor,
+          lineHeight: '1.4375em',
+          cursor: 'text',
+          '--ui-placeholder-color': cssColor(withOpacity(colors.textColor, 0.7)),
+        } as CSSProperties
       }
-      endAdornment={
-        <IconButton
-          aria-label="Search"
-          sx={button}
-          onClick={() => {
-            onQueryChanged(text);
-            void bloc.add(new CloseSearch());
-          }}
-        >
-          <Search />
-        </IconButton>
-      }
-      sx={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '4px',
-        bgcolor: fill,
-        color: cssColor(colors.textColor),
-        '& input::placeholder': { color: cssColor(withOpacity(colors.textColor, 0.7)), opacity: 1 },
-      }}
-    />
+    >
+      <IconButton
+        aria-label="Close search"
+        mirrorInRtl
+        onClick={() => {
+          setText('');
+          onQueryChanged('');
+          void bloc.add(new CloseSearch());
+        }}
+      >
+        <Icon name="arrowBack" />
+      </IconButton>
+      <input
+        className="ui-text-input"
+        value={text}
+        placeholder="Search"
+        aria-label="Search"
+        enterKeyHint="search"
+        ref={(element) => focusNode.attach(element)}
+        onChange={(event) => {
+          setText(event.target.value);
+          onQueryChanged(event.target.value);
+        }}
+      />
+      <IconButton
+        aria-label="Search"
+        onClick={() => {
+          onQueryChanged(text);
+          void bloc.add(new CloseSearch());
+        }}
+      >
+        <Icon name="search" />
+      </IconButton>
+    </div>
   );
 }

@@ -1,13 +1,12 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { closeSplashDelayStream } from '../analytics/splashDelay';
 import type { AppConfig, AppStateHolder } from '../config/model';
-import { toMuiTheme } from '../config/theme';
 import { createGamificationCubit } from '../gamification/createGamificationCubit';
 import { GamificationCubitContext } from '../gamification/GamificationContext';
 import { LaunchNoticeGate } from '../notice/LaunchNoticeGate';
 import { crashReporter } from '../platform/crashReports';
+import { baselineCss } from '../ui/baselineCss';
+import { uiCss } from '../ui/uiCss';
 import { ActivityRouteObserver } from './navigation/ActivityRouteObserver';
 import { NavigationService } from './navigation/NavigationService';
 import { OrientationObserver } from './navigation/OrientationObserver';
@@ -16,6 +15,7 @@ import { NavigatorCore } from './navigator/NavigatorCore';
 import { NavigatorView } from './navigator/NavigatorView';
 import { AppConfigContext, PlayerStatusCubitContext } from './providers';
 import { activitiesByRoute, buildRouteTable } from './routes/routeTable';
+import { PageTheme } from './scaffold/PageTheme';
 import { SnackbarProvider } from './snackbars/snackbars';
 
 export interface AppRootProps {
@@ -40,15 +40,15 @@ function createRootState(config: AppConfig) {
       new ActivityRouteObserver(NavigationService.instance, activitiesByRoute(config.activities)),
     ],
   });
-  // The app's theme; a page with a theme of its own puts it in place itself.
-  const theme = toMuiTheme(config.theme);
-  return { gamification, playerStatus, navigator, theme };
+  // The page's base styles in the app theme, and those of the app's own controls.
+  const styles = baselineCss(config.theme) + uiCss;
+  return { gamification, playerStatus, navigator, styles };
 }
 
 /** The root of the app: its providers, theme, snack bars and the one navigator. */
 export function AppRoot({ config }: AppRootProps) {
   const [root] = useState(() => createRootState(config));
-  const { gamification, playerStatus, navigator, theme } = root;
+  const { gamification, playerStatus, navigator, styles } = root;
 
   useEffect(() => {
     document.title = config.title;
@@ -69,14 +69,14 @@ export function AppRoot({ config }: AppRootProps) {
     <AppConfigContext.Provider value={config}>
       <PlayerStatusCubitContext.Provider value={playerStatus}>
         <GamificationCubitContext.Provider value={gamification}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
+          <PageTheme theme={config.theme}>
+            <style>{styles}</style>
             <SnackbarProvider navigator={navigator}>
               <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
                 <NavigatorView navigator={navigator} handleBrowserBack />
               </LaunchNoticeGate>
             </SnackbarProvider>
-          </ThemeProvider>
+          </PageTheme>
         </GamificationCubitContext.Provider>
       </PlayerStatusCubitContext.Provider>
     </AppConfigContext.Provider>

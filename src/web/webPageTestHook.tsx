@@ -1,3 +1,4 @@
+import { MuiThemeScope } from '../config/theme/MuiThemeScope';
 import { showDialog, type NavigatorCore } from '../shell/navigator';
 import { WebJsHandler } from './WebJsHandler';
 import { WebPageCubit } from './WebPageCubit';
@@ -21,14 +22,16 @@ export function installWebPageTestHook(navigator: NavigatorCore): () => void {
     void showDialog(
       navigator,
       (close) => (
-        <WebPageCubitScope cubit={cubit}>
-          <div style={{ width: 'calc(100vw - 80px)', height: '60vh' }}>
-            <WebPageScreen
-              url={url}
-              jsHandlers={[new WebJsHandler('closeWebView', async () => close())]}
-            />
-          </div>
-        </WebPageCubitScope>
+        <MuiThemeScope>
+          <WebPageCubitScope cubit={cubit}>
+            <div style={{ width: 'calc(100vw - 80px)', height: '60vh' }}>
+              <WebPageScreen
+                url={url}
+                jsHandlers={[new WebJsHandler('closeWebView', async () => close())]}
+              />
+            </div>
+          </WebPageCubitScope>
+        </MuiThemeScope>
       ),
       { label: 'Web page' },
     ).then(() => cubit.close());

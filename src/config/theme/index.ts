@@ -6,7 +6,6 @@ export {
   schemeContrastForBrightness,
 } from './colors';
 export { pageThemeColors, type PageThemeColors } from './pageColors';
-export { toMuiTheme, MUI_VARIANT_OF_ROLE } from './muiTheme';
 export { textStyleCss } from './textStyleCss';
 export { loadTextStyle, cssFontFamily } from './fontLoader';
 export {

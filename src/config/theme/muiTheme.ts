@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { AppTheme, TextRole } from '../model';
 import { cssColor, schemeSlot, withOpacity } from './colors';
-import { cssFontFamily } from './fontLoader';
+import { namedBaseFamily } from '../../ui/typography';
 import { pageThemeColors } from './pageColors';
 import { textStyleCss } from './textStyleCss';
 
@@ -52,19 +52,17 @@ function buildMuiTheme(theme: AppTheme): Theme {
   const scheme = theme.colorScheme;
   const colors = pageThemeColors(theme);
   const typography: TypographyVariantsOptions = {};
-  const families = new Set<string>();
   for (const [role, style] of Object.entries(theme.textTheme) as [
     TextRole,
     AppTheme['textTheme'][TextRole],
   ][]) {
     const variant = MUI_VARIANT_OF_ROLE[role];
     if (!variant || !style) continue;
-    if (style.fontFamily) families.add(style.fontFamily);
     (typography as Record<string, unknown>)[variant] = textStyleCss(style);
   }
-  const baseFamily = families.values().next().value;
+  const baseFamily = namedBaseFamily(theme);
   if (baseFamily) {
-    typography.fontFamily = cssFontFamily(baseFamily);
+    typography.fontFamily = baseFamily;
     typography.fontWeightLight = 300;
   }
   return createTheme({

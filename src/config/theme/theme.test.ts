@@ -9,9 +9,9 @@ import {
   pageThemeColors,
   schemeAccentForBrightness,
   schemeContrastForBrightness,
-  toMuiTheme,
   withOpacity,
 } from '.';
+import { toMuiTheme } from './muiTheme';
 
 const generated = () =>
   new GeneratedAppConfig(parseAppConfigFile(rawConfigFile), readAppSettings({}));

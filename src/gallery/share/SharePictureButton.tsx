@@ -9,6 +9,7 @@ import { nearestPage } from '../viewer/nearestPage';
 import type { PageController } from '../viewer/PageController';
 import { SharingDialog } from './SharingDialog';
 import { loadAndSharePicture, platformShareDependencies } from './sharePicture';
+import { MuiThemeScope } from '../../config/theme/MuiThemeScope';
 
 export interface SharePictureButtonProps {
   readonly pictures: readonly GalleryPicture[];
@@ -27,10 +28,18 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
   const navigator = useNavigator();
 
   const sharePicture = async (button: HTMLElement) => {
-    void showDialog(navigator, () => <SharingDialog />, {
-      barrierDismissible: false,
-      label: 'Sharing',
-    });
+    void showDialog(
+      navigator,
+      () => (
+        <MuiThemeScope>
+          <SharingDialog />
+        </MuiThemeScope>
+      ),
+      {
+        barrierDismissible: false,
+        label: 'Sharing',
+      },
+    );
     // The dialog was pushed just now; closing it later removes this route only, never the page.
     const dialog = navigator.routes.at(-1);
     try {

@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
+import { MuiThemeScope } from '../../config/theme/MuiThemeScope';
 import { reportUncaughtError } from '../../platform/uncaught';
 import { showDialog, useNavigator, useRoute } from '../../shell/navigator';
 import { useSnackbars } from '../../shell/snackbars/snackbars';
@@ -56,7 +57,15 @@ function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode })
 }
 
 /** The full-screen viewer of a gallery's pictures, opened at one of them. */
-export default function PictureViewerPage({ activity, pictures, index }: PictureViewerPageProps) {
+export default function PictureViewerPage(props: PictureViewerPageProps) {
+  return (
+    <MuiThemeScope>
+      <PictureViewer {...props} />
+    </MuiThemeScope>
+  );
+}
+
+function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const route = useRoute();
@@ -112,9 +121,15 @@ export default function PictureViewerPage({ activity, pictures, index }: Picture
       isPageOpen: () => route.isActive,
       wallpaperCubit,
       chooseWallpaperLocation: () =>
-        showDialog<WallpaperLocation>(navigator, (close) => <SetWallpaperSheet close={close} />, {
-          label: 'Set wallpaper',
-        }),
+        showDialog<WallpaperLocation>(
+          navigator,
+          (close) => (
+            <MuiThemeScope>
+              <SetWallpaperSheet close={close} />
+            </MuiThemeScope>
+          ),
+          { label: 'Set wallpaper' },
+        ),
       showSnackBar: (text, tone) => snackbars.show({ message: text, durationMs: 4000, tone }),
     };
     const offViewer = viewerCubit.subscribe((state) => {

@@ -1,6 +1,6 @@
-import Info from '@mui/icons-material/Info';
-import IconButton from '@mui/material/IconButton';
 import { reportUncaughtError } from '../../platform/uncaught';
+import { Icon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
 import { ABOUT_ROUTE } from '../about/aboutRoute';
 import { useNavigator } from '../navigator/context';
 import type { Navigator } from '../navigator/types';
@@ -16,11 +16,10 @@ export function AboutIconButton() {
   return (
     <IconButton
       aria-label="About"
-      color="inherit"
-      sx={{ p: '8px', width: 48, height: 48 }}
+      style={{ width: 48, height: 48 }}
       onClick={() => pushAbout(navigator)}
     >
-      <Info />
+      <Icon name="info" />
     </IconButton>
   );
 }

@@ -1,7 +1,7 @@
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
+import { typographyCss } from '../../ui/typography';
+import { usePageTheme } from '../scaffold/PageTheme';
 import { TOOLBAR_HEIGHT } from './headerMetrics';
 import { LeadingControl } from './LeadingControl';
 
@@ -19,14 +19,35 @@ export function AppBarToolbar({
   actions: ReactNode[];
   opacity?: number;
 }) {
+  const theme = usePageTheme();
   const leading = showLeading ? <LeadingControl drawer={drawer} /> : null;
   return (
-    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity }}>
+    <div
+      data-testid="app-bar-toolbar"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: TOOLBAR_HEIGHT,
+        minHeight: TOOLBAR_HEIGHT,
+        opacity,
+      }}
+    >
       {leading}
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: '16px', color: 'inherit' }}>
+      <h1
+        style={{
+          ...typographyCss(theme, 'titleLarge'),
+          color: 'inherit',
+          flex: 1,
+          margin: '0 0 0 16px',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
-      </Typography>
+      </h1>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div>
-    </Toolbar>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { SearchPanel } from '../../search/SearchPanel';
+import { APP_BAR_Z_INDEX, appBarSurfaceStyle } from '../../ui/surface';
+import { usePageTheme } from '../scaffold/PageTheme';
 import { useTopInset } from '../scaffold/useTopInset';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { AppBarToolbar } from './AppBarContent';
@@ -35,7 +35,7 @@ export interface AppBarWithSearchProps {
  */
 export function AppBarWithSearch(props: AppBarWithSearchProps) {
   const topInset = useTopInset();
-  const { zIndex } = useTheme();
+  const theme = usePageTheme();
   const extents = headerExtents({
     topInset,
     expandedHeight: props.expandedHeight,
@@ -54,17 +54,17 @@ export function AppBarWithSearch(props: AppBarWithSearchProps) {
       data-testid="dashboard-header"
       style={{ position: 'relative', height: extents.maxExtent, flex: 'none', zIndex: 1 }}
     >
-      <AppBar
-        position="absolute"
-        color="primary"
-        elevation={frame.elevation}
-        sx={{
+      <div
+        data-testid="app-bar"
+        style={{
+          ...appBarSurfaceStyle(theme, frame.elevation),
+          position: 'absolute',
+          zIndex: APP_BAR_Z_INDEX,
           // Stays at the foot of the header while it shrinks.
-          top: 'auto',
           bottom: 0,
+          right: 0,
           height: frame.currentExtent,
-          pt: `${topInset}px`,
-          boxSizing: 'border-box',
+          paddingTop: topInset,
           overflow: 'hidden',
         }}
       >
@@ -76,7 +76,7 @@ export function AppBarWithSearch(props: AppBarWithSearchProps) {
           actions={buildAppBarActions(props.actionsContext, props.actions)}
           opacity={frame.toolbarOpacity}
         />
-      </AppBar>
+      </div>
       <div
         style={{
           position: 'absolute',
@@ -87,7 +87,7 @@ export function AppBarWithSearch(props: AppBarWithSearchProps) {
           overflow: 'hidden',
           pointerEvents: 'none',
           // The positioned app bar carries the app-bar layer; the open panel lies over it.
-          zIndex: zIndex.appBar + 1,
+          zIndex: APP_BAR_Z_INDEX + 1,
         }}
       >
         <SearchPanel onQueryChanged={props.onQueryChanged} height={props.toolbarHeight} />

@@ -1,7 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Menu from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import type { AppDrawer } from '../../config/model';
+import { Icon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
 import { openAppDrawer } from '../drawer/openAppDrawer';
 import { useNavigator, useRoute } from '../navigator/context';
 import { usePageTheme } from '../scaffold/PageTheme';
@@ -31,19 +30,13 @@ export function LeadingControl({ drawer }: { drawer: AppDrawer | null }) {
       {drawer ? (
         <IconButton
           aria-label="Open navigation menu"
-          color="inherit"
           onClick={() => openAppDrawer(navigator, drawer, theme)}
         >
-          <Menu />
+          <Icon name="menu" />
         </IconButton>
       ) : (
-        <IconButton
-          aria-label="Back"
-          color="inherit"
-          sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          onClick={() => void navigator.maybePop()}
-        >
-          <ArrowBack />
+        <IconButton aria-label="Back" mirrorInRtl onClick={() => void navigator.maybePop()}>
+          <Icon name="arrowBack" />
         </IconButton>
       )}
     </div>

@@ -1,10 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import type { AppDrawer } from '../../config/model';
 import { SearchPanel } from '../../search/SearchPanel';
 import { SearchPanelBloc } from '../../search/SearchPanelBloc';
 import { SearchPanelContext } from '../../search/SearchPanelContext';
 import { useOwnedStateObject } from '../../state/hooks';
+import { appBarSurfaceStyle } from '../../ui/surface';
 import { useNavigator } from '../navigator/context';
+import { usePageTheme } from '../scaffold/PageTheme';
 import { appBarHeight, TOP_INSET } from '../scaffold/topInset';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarToolbar } from './AppBarContent';
@@ -30,15 +31,18 @@ export interface PageAppBarProps {
 export function PageAppBar(props: PageAppBarProps) {
   const bloc = useOwnedStateObject(() => new SearchPanelBloc());
   const navigator = useNavigator();
+  const theme = usePageTheme();
   const height = appBarHeight(TOOLBAR_HEIGHT);
   return (
     <SearchPanelContext.Provider value={bloc}>
       <div style={{ position: 'relative', height, flex: 'none', zIndex: 1 }}>
-        <AppBar
-          position="static"
-          color="primary"
-          elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
-          sx={{ height, pt: TOP_INSET, boxSizing: 'border-box' }}
+        <header
+          data-testid="app-bar"
+          style={{
+            ...appBarSurfaceStyle(theme, props.elevation ?? DEFAULT_APP_BAR_ELEVATION),
+            height,
+            paddingTop: TOP_INSET,
+          }}
         >
           <AppBarToolbar
             showLeading={props.showLeading}
@@ -46,7 +50,7 @@ export function PageAppBar(props: PageAppBarProps) {
             title={props.title}
             actions={buildAppBarActions({ navigator }, props.actions)}
           />
-        </AppBar>
+        </header>
         <div
           style={{
             position: 'absolute',

@@ -59,11 +59,12 @@ describe('buildAppBarActions', () => {
     expect(names).toEqual(overflow ? [...inBar, 'More options'] : inBar);
   });
 
-  test('four actions: the menu lists the third and fourth, and an entry runs with the page context', () => {
+  test('four actions: the menu lists the third and fourth, and an entry runs with the page context', async () => {
     const { bar, chosen, navigator } = showActions(4);
     act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
+    // The menu's code loads with its first opening.
+    const entries = await screen.findAllByRole('menuitem');
     expect(navigator.top?.kind).toBe('popup');
-    const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['menu c', 'menu d']);
     for (const entry of entries) expect(entry).toHaveStyle({ minHeight: '48px' });
 
@@ -76,7 +77,7 @@ describe('buildAppBarActions', () => {
   test('a back request closes the open menu without choosing', async () => {
     const { bar, chosen, navigator } = showActions(5);
     act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    expect(await screen.findAllByRole('menuitem')).toHaveLength(3);
     await act(() => navigator.maybePop());
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(chosen).toEqual([]);

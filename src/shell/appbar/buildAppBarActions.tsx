@@ -1,12 +1,9 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
 import { Fragment, type ReactNode } from 'react';
-import { cssColor } from '../../config/theme/colors';
-import { pageThemeColors } from '../../config/theme/pageColors';
+import { reportUncaughtError } from '../../platform/uncaught';
+import { Icon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
 import { showPopup } from '../navigator/overlays';
-import { PageTheme, usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../scaffold/PageTheme';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './overflowRule';
 
@@ -37,44 +34,30 @@ function OverflowMenuButton({
   actions: readonly AppBarAction[];
 }) {
   const theme = usePageTheme();
-  const background = cssColor(pageThemeColors(theme).pageBackgroundColor);
   return (
     <IconButton
       aria-label="More options"
       aria-haspopup="menu"
-      color="inherit"
-      sx={{ p: '8px', width: 48, height: 48 }}
+      style={{ width: 48, height: 48 }}
       onClick={(event) => {
         const box = event.currentTarget.getBoundingClientRect();
         const anchor = new DOMRect(box.x, box.y + OVERFLOW_MENU_OFFSET_Y, box.width, box.height);
-        // The open menu is a route of its own, so a back request closes it.
-        void showPopup(
-          context.navigator,
-          (close) => (
-            // The menu shows above the page, outside its subtree: it takes the page theme along.
-            <PageTheme theme={theme}>
-              <MenuList autoFocusItem sx={{ bgcolor: background, py: 1 }}>
-                {actions.map(({ key, menuEntry }) => (
-                  <MenuItem
-                    key={key}
-                    disabled={!menuEntry.enabled}
-                    sx={{ minHeight: menuEntry.height }}
-                    onClick={() => {
-                      close();
-                      menuEntry.value(context);
-                    }}
-                  >
-                    {menuEntry.label}
-                  </MenuItem>
-                ))}
-              </MenuList>
-            </PageTheme>
-          ),
-          { anchor },
-        );
+        // The menu's code loads with its first opening; it is a route of its own, so a back
+        // request closes it.
+        import('./OverflowMenu')
+          .then(({ OverflowMenu }) =>
+            showPopup(
+              context.navigator,
+              (close) => (
+                <OverflowMenu theme={theme} context={context} actions={actions} close={close} />
+              ),
+              { anchor },
+            ),
+          )
+          .catch(reportUncaughtError);
       }}
     >
-      <MoreVert />
+      <Icon name="moreVert" />
     </IconButton>
   );
 }

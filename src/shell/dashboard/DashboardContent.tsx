@@ -4,7 +4,10 @@ import { pageThemeColors } from '../../config/theme/pageColors';
 import { SearchOpen } from '../../search/SearchPanelBloc';
 import { useSearchPanelBloc } from '../../search/SearchPanelContext';
 import { useSearchResultsCubit } from '../../search/SearchResultsContext';
-import { SearchResultsView } from '../../search/SearchResultsView';
+import {
+  LazySearchResultsView,
+  preloadSearchResultsView,
+} from '../../search/LazySearchResultsView';
 import { useShowsSearchResults } from '../../search/usePageSearch';
 import { AboutAction } from '../appbar/AboutAction';
 import { AppBarWithSearch } from '../appbar/AppBarWithSearch';
@@ -50,6 +53,9 @@ export function DashboardContent({
   const bloc = useSearchPanelBloc();
   const showsResults = useShowsSearchResults(useSearchResultsCubit());
   const tileStyles = activity.tileStyles(config.activities);
+  // The results are built from the first search on: until then their code need not load.
+  const [resultsBuilt, setResultsBuilt] = useState(showsResults);
+  if (showsResults && !resultsBuilt) setResultsBuilt(true);
 
   const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
   const progress = useSyncExternalStore(
@@ -59,8 +65,10 @@ export function DashboardContent({
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        if (state instanceof SearchOpen) controller.forward();
-        else controller.reverse();
+        if (state instanceof SearchOpen) {
+          controller.forward();
+          preloadSearchResultsView();
+        } else controller.reverse();
       }),
     [bloc, controller],
   );
@@ -123,7 +131,7 @@ export function DashboardContent({
       <CrossFade
         showSecond={showsResults}
         first={<DashboardBody tileStyles={tileStyles} columnCount={DASHBOARD_COLUMNS} />}
-        second={<SearchResultsView variant="dashboard" />}
+        second={resultsBuilt ? <LazySearchResultsView variant="dashboard" /> : null}
       />
     </div>
   );

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/model';
 import { cssColor } from '../../config/theme/colors';
 import { FaGlyph } from '../../config/theme/FaGlyph';
@@ -42,15 +41,17 @@ export function DashboardTileCard({
         borderRadius: radius,
         overflow: 'hidden',
         background: cssColor(tile.cardColor),
-        // Keeps the rounded clip smooth while the ripple runs.
+        // Keeps the rounded clip smooth while the pressed layer shows.
         isolation: 'isolate',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="ui-button ui-press"
         onClick={onTap}
         disabled={!onTap}
         aria-label={tile.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         {tile.backgroundImage && (
           <img
@@ -112,7 +113,7 @@ export function DashboardTileCard({
             <span style={{ height: 2.5 }} />
           </span>
         </span>
-      </ButtonBase>
+      </button>
       <span
         aria-hidden="true"
         data-testid="dashboard-tile-outline"

@@ -48,10 +48,7 @@ function layout(drawer: HTMLElement) {
   const describe = (element: Element) =>
     element.getAttribute('role') === 'separator'
       ? 'line'
-      : (element.querySelector('.MuiListItemButton-root') ?? element).textContent!.replace(
-          /^[^\w]+/u,
-          '',
-        );
+      : element.textContent!.replace(/^[^\w]+/u, '');
   const list = within(drawer).getByTestId('drawer-items');
   const children = [...drawer.children];
   return {

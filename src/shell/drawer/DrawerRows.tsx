@@ -1,11 +1,10 @@
-import Info from '@mui/icons-material/Info';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import type { ActivityConfig, DrawerSeparator } from '../../config/model';
 import { cssColor } from '../../config/theme/colors';
 import { FaGlyph } from '../../config/theme/FaGlyph';
 import { pageThemeColors } from '../../config/theme/pageColors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
+import { Icon } from '../../ui/icons';
 import { NavigationService } from '../navigation/NavigationService';
 import { useNavigator } from '../navigator/context';
 import type { DrawerTheme } from './buildDrawerTextTheme';
@@ -26,7 +25,12 @@ function DrawerRow({
 }) {
   const iconSize = theme.iconStyle.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: ROW_HEIGHT, px: '16px', gap: '16px' }}>
+    <button
+      type="button"
+      className="ui-button ui-press ui-list-row"
+      onClick={onClick}
+      style={{ minHeight: ROW_HEIGHT, padding: '8px 16px', gap: 16 }}
+    >
       <span
         style={{
           minWidth: iconSize + 5,
@@ -39,7 +43,7 @@ function DrawerRow({
         {leading}
       </span>
       <span style={{ ...textStyleCss(theme.textTheme.titleMedium), lineHeight: 1.5 }}>{title}</span>
-    </ListItemButton>
+    </button>
   );
 }
 
@@ -69,7 +73,7 @@ export function DrawerAboutItem({ theme, onClick }: { theme: DrawerTheme; onClic
   return (
     <DrawerRow
       theme={theme}
-      leading={<Info aria-hidden sx={{ fontSize: size, color: tint }} />}
+      leading={<Icon name="info" size={size} style={{ color: tint }} />}
       title="About"
       onClick={onClick}
     />

@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+import { cssColor, schemeSlot } from '../../config/theme/colors';
+import { useOptionalPageTheme } from '../scaffold/PageTheme';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { installBackTrap } from './backTrap';
 import { NavigatorContext, RouteContext } from './context';
@@ -80,7 +81,9 @@ const RouteLayer = memo(function RouteLayer({
   animate,
 }: RouteLayerProps) {
   const { route, spec } = entry;
-  const background = useTheme().palette.background.default;
+  const theme = useOptionalPageTheme();
+  // Pages lie on the app's background colour (white when the navigator stands alone).
+  const background = theme ? cssColor(schemeSlot(theme.colorScheme, 17)) : '#fff';
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
 

@@ -1,5 +1,6 @@
-import Paper from '@mui/material/Paper';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { paperStyle } from '../../ui/surface';
+import { useOptionalPageTheme } from '../scaffold/PageTheme';
 import type { NavigatorCore } from './NavigatorCore';
 import type { Route, RouteKind } from './types';
 
@@ -11,6 +12,31 @@ interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
   readonly label?: string;
+}
+
+/** The raised sheet an overlay's content lies on, in the app's theme. */
+function Paper({
+  elevation,
+  square,
+  className,
+  style,
+  children,
+}: {
+  elevation: number;
+  square?: boolean;
+  className?: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const theme = useOptionalPageTheme();
+  return (
+    <div
+      className={className ? `nav-paper ${className}` : 'nav-paper'}
+      style={{ ...paperStyle(theme, elevation, { square }), ...style }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function pushOverlay<T>(
@@ -46,8 +72,8 @@ export interface DialogOptions extends OverlayOptions {
 
 /**
  * Shows `build`'s content in a Material dialog frame over the top page and completes with the
- * result it was closed with (undefined for a tap beside it or a back request). Use MUI's
- * `DialogTitle`, `DialogContent` and `DialogActions` inside.
+ * result it was closed with (undefined for a tap beside it or a back request). Material UI's
+ * `DialogTitle`, `DialogContent` and `DialogActions` fit inside (in a `MuiThemeScope`).
  */
 export function showDialog<T = unknown>(
   navigator: NavigatorCore,
@@ -58,7 +84,7 @@ export function showDialog<T = unknown>(
     <div className="nav-dialog-frame">
       <Paper
         elevation={24}
-        sx={{
+        style={{
           display: 'flex',
           flexDirection: 'column',
           maxHeight: '100%',
@@ -92,7 +118,7 @@ export function showSheet<T = unknown>(
       square
       elevation={16}
       className={`nav-sheet-frame nav-side-${options.side}`}
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         overflowY: 'auto',
@@ -114,8 +140,8 @@ export interface PopupOptions extends OverlayOptions {
 }
 
 /**
- * Shows a popup menu over its anchor, aligned to the anchor's nearer screen edge; put a MUI
- * `MenuList` with `MenuItem`s inside. A tap beside it closes it.
+ * Shows a popup menu over its anchor, aligned to the anchor's nearer screen edge; a Material UI
+ * `MenuList` with `MenuItem`s fits inside (in a `MuiThemeScope`). A tap beside it closes it.
  */
 export function showPopup<T = unknown>(
   navigator: NavigatorCore,
@@ -130,7 +156,7 @@ export function showPopup<T = unknown>(
     <Paper
       elevation={8}
       className="nav-sheet-frame"
-      sx={{
+      style={{
         top: Math.max(8, box.top),
         ...(alignRight
           ? { right: Math.max(8, viewportWidth - box.right) }

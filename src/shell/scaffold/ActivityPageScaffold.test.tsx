@@ -11,6 +11,7 @@ import {
   galleryActivity,
 } from '../../test/fixtures/appConfig';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
+import { elevationShadow } from '../../ui/surface';
 
 function showGallery(more: Partial<ActivityCommon> = {}, { overAnotherPage = true } = {}) {
   const config = fixtureAppConfig();
@@ -89,18 +90,18 @@ describe('page frame', () => {
   });
 
   test.each([
-    [0xfff6f09f, 'MuiPaper-elevation4'],
-    [0x80f6f09f, 'MuiPaper-elevation0'],
-  ])('main colour %s gives an app bar with %s', (main, elevationClass) => {
+    [0xfff6f09f, 4],
+    [0x80f6f09f, 0],
+  ])('main colour %s gives an app bar of elevation %s', (main, elevation) => {
     showGallery({ theme: fixtureTheme({ 1: main }) });
-    expect(topPage().getByRole('banner')).toHaveClass(elevationClass);
+    expect(topPage().getByRole('banner').style.boxShadow).toBe(elevationShadow(elevation));
   });
 
   test('the app bar shows the title on a 56-high toolbar', () => {
     showGallery();
     const bar = topPage().getByRole('banner');
     expect(within(bar).getByRole('heading', { name: 'Pictures' })).toBeInTheDocument();
-    expect(bar.querySelector('.MuiToolbar-root')).toHaveStyle({
+    expect(within(bar).getByTestId('app-bar-toolbar')).toHaveStyle({
       height: '56px',
       minHeight: '56px',
     });

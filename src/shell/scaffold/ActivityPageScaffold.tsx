@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
 import type { ActivityConfig, AppDrawer } from '../../config/model';
 import { cssColor } from '../../config/theme/colors';
+import { MuiThemeScope } from '../../config/theme/MuiThemeScope';
 import { pageThemeColors } from '../../config/theme/pageColors';
 import { GamificationOverlay } from '../../gamification/GamificationOverlay';
 import { SearchResultsContext } from '../../search/SearchResultsContext';
@@ -18,7 +19,7 @@ import { PageTheme } from './PageTheme';
 import { PageFrame } from './PageFrame';
 
 /**
- * The frame of an activity page: its theme and background, the app bar with the search panel,
+ * The frame of an activity page (loaded on demand, with Material UI): its theme and background, the app bar with the search panel,
  * the content (or the search results while a search has something to show), the banner slot at
  * the bottom and the gamification overlay over the body.
  */
@@ -34,13 +35,15 @@ export function ActivityPageScaffold({
   const drawer = activity.navigationMode === 'drawer' ? config.drawer : null;
   return (
     <PageTheme theme={theme}>
-      <PageFrame
-        background={cssColor(pageThemeColors(theme).pageBackgroundColor)}
-        bottom={buildBannerSlot(activity)}
-      >
-        <PageColumn activity={activity} drawer={drawer} content={content} />
-        <GamificationOverlay route={activity.route} />
-      </PageFrame>
+      <MuiThemeScope>
+        <PageFrame
+          background={cssColor(pageThemeColors(theme).pageBackgroundColor)}
+          bottom={buildBannerSlot(activity)}
+        >
+          <PageColumn activity={activity} drawer={drawer} content={content} />
+          <GamificationOverlay route={activity.route} />
+        </PageFrame>
+      </MuiThemeScope>
     </PageTheme>
   );
 }

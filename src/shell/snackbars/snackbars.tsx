@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import { useStateOf } from '../../state/hooks';
@@ -21,8 +22,20 @@ interface SnackbarScope {
 
 const SnackbarContext = createContext<SnackbarScope | null>(null);
 
+type SnackbarProps = ComponentProps<typeof import('@mui/material/Snackbar').default>;
+
 // Snack bars come later than the first screen: their code loads with the first of them.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazy(() =>
+  Promise.all([import('@mui/material/Snackbar'), import('../../config/theme/MuiThemeScope')]).then(
+    ([{ default: MuiSnackbar }, { MuiThemeScope }]) => ({
+      default: (props: SnackbarProps) => (
+        <MuiThemeScope>
+          <MuiSnackbar {...props} />
+        </MuiThemeScope>
+      ),
+    }),
+  ),
+);
 const Button = lazy(() => import('@mui/material/Button'));
 
 /** The page a route belongs to: itself, or for a dialog or sheet the page beneath it. */
