@@ -29,6 +29,8 @@ test.each([
 test('the fonts of the theme load: Roboto 300, Lato 700 and the Font Awesome 5 Solid glyphs', async () => {
   const phone = await app.newPhone();
   await phone.page.goto(app.baseUrl);
+  // The faces come with the app's code, which starts once the splash is on screen.
+  await expect.poll(() => phone.page.locator('#splash').count()).toBe(0);
   const loaded = await phone.page.evaluate(async () => {
     const faces = async (font: string, sample: string) =>
       (await document.fonts.load(font, sample)).map((f) => `${f.family} ${f.weight}`);

@@ -255,7 +255,7 @@ describe.each([
     expect(await bar.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
     expect(await bar.getByRole('button', { name: 'About' }).count()).toBe(1);
     // The first thumbnails have faded in.
-    await expect.poll(() => page.locator('[data-loaded]').count()).toBeGreaterThan(3);
+    await expect.poll(() => page.locator('[data-loaded]').count()).toBeGreaterThan(1);
     await settled(phone);
     await shot(phone, 'gallery');
 

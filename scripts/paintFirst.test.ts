@@ -45,58 +45,63 @@ afterEach(() => {
   document.head.innerHTML = '';
   document.body.innerHTML = '';
   vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
-
-function runStarter(visibility: DocumentVisibilityState = 'visible') {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
-  const code = startAfterFirstPaint('/assets/index-A1.js', ['/assets/react-B2.js']);
-  new Function(code.replace(/<\/?script>/g, ''))();
-}
 
 const started = () => ({
   scripts: [...document.head.querySelectorAll('script')].map((s) => [s.type, s.src]),
   preloads: [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.href]),
 });
 
-type PaintCallback = (
-  list: { getEntriesByName(name: string): unknown[] },
-  observer: { disconnect(): void },
-) => void;
-
-/** A browser with paint timing: answers the function that reports paints to the page. */
-function withPaintTiming() {
-  const observers: PaintCallback[] = [];
-  const disconnected: boolean[] = [];
-  class FakeObserver {
-    static supportedEntryTypes = ['paint'];
-    constructor(callback: PaintCallback) {
-      observers.push(callback);
-    }
-    observe() {}
-  }
-  vi.stubGlobal('PerformanceObserver', FakeObserver);
+/**
+ * Runs the start script in a page whose browser has paint timing (unless told otherwise):
+ * answers how to fire the page's load, run its next frame and report its first contentful paint.
+ */
+function runStarter({
+  visibility = 'visible',
+  paintTiming = true,
+  preloads = ['/assets/react-B2.js'],
+}: {
+  visibility?: DocumentVisibilityState;
+  paintTiming?: boolean;
+  preloads?: string[];
+} = {}) {
+  vi.useFakeTimers();
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+  vi.stubGlobal(
+    'PerformanceObserver',
+    paintTiming ? { supportedEntryTypes: ['paint', 'largest-contentful-paint'] } : undefined,
+  );
+  let painted = false;
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+    painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
+  );
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  const code = startAfterFirstPaint('/assets/index-A1.js', preloads);
+  new Function(code.replace(/<\/?script>/g, ''))();
   return {
-    paint(...names: string[]) {
-      const list = { getEntriesByName: (name: string) => names.filter((n) => n === name) };
-      observers.forEach((callback, i) =>
-        callback(list, { disconnect: () => (disconnected[i] = true) }),
-      );
+    load: () => window.dispatchEvent(new Event('load')),
+    paint: () => (painted = true),
+    /** The next frame, and the task after it. */
+    frame: () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      vi.advanceTimersByTime(0);
     },
-    disconnected,
   };
 }
 
-test('the app starts once, after the splash has painted its first content', () => {
-  vi.useFakeTimers();
-  const paints = withPaintTiming();
-  runStarter();
-  paints.paint('first-paint');
-  vi.advanceTimersByTime(0);
+test('the app starts once, after the page has loaded and its first content is on screen', () => {
+  const page = runStarter();
+  page.frame();
+  page.paint();
+  page.frame();
   expect(started().scripts).toEqual([]);
-  paints.paint('first-contentful-paint');
-  expect(paints.disconnected).toEqual([true]);
+  page.load();
+  // Nothing but a frame request before the first paint: whatever runs then delays it.
   expect(started().scripts).toEqual([]);
-  vi.advanceTimersByTime(0);
+  page.frame();
   expect(started()).toEqual({
     scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
     preloads: [['modulepreload', 'http://localhost:3000/assets/react-B2.js']],
@@ -106,38 +111,52 @@ test('the app starts once, after the splash has painted its first content', () =
   expect(started().scripts).toHaveLength(1);
 });
 
-test('a splash whose first paint never comes starts the app after a short wait', () => {
-  vi.useFakeTimers();
-  withPaintTiming();
-  runStarter();
+test('a page that loads before its first contentful paint waits frame by frame for it', () => {
+  const page = runStarter();
+  page.load();
+  page.frame();
+  page.frame();
+  expect(started().scripts).toEqual([]);
+  page.paint();
+  page.frame();
+  expect(started().scripts).toHaveLength(1);
+});
+
+test.each([
+  ['a load that never comes (a picture that never answers)', () => {}],
+  ['a paint that is never reported', (page: ReturnType<typeof runStarter>) => page.load()],
+])('%s: the app starts after a short wait', (_case, happen) => {
+  const page = runStarter();
+  happen(page);
+  page.frame();
   vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
   expect(started().scripts).toEqual([]);
   vi.advanceTimersByTime(1);
   expect(started().scripts).toHaveLength(1);
 });
 
-test('a splash picture that cannot be loaded starts the app at once', () => {
-  vi.useFakeTimers();
-  withPaintTiming();
-  document.body.innerHTML = '<div id="splash"><img src="/gone.jpg"></div>';
-  runStarter();
-  document.querySelector('#splash img')!.dispatchEvent(new Event('error'));
-  expect(started().scripts).toHaveLength(1);
-});
-
-test('without paint timing the app starts after the next frame', () => {
-  vi.useFakeTimers();
-  vi.stubGlobal('PerformanceObserver', undefined);
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  runStarter();
-  frames.shift()!(0);
+test('without paint timing the app starts in the frame after the load', () => {
+  const page = runStarter({ paintTiming: false });
+  page.load();
   expect(started().scripts).toEqual([]);
-  vi.advanceTimersByTime(0);
+  page.frame();
   expect(started().scripts).toHaveLength(1);
 });
 
-test('a page that is not shown starts the app at once', () => {
-  runStarter('hidden');
+test('a page that is not shown starts the app as soon as it has loaded', () => {
+  const page = runStarter({ visibility: 'hidden' });
+  expect(started().scripts).toEqual([]);
+  page.load();
   expect(started().scripts).toHaveLength(1);
+});
+
+test('a page whose entry imports nothing preloads nothing', () => {
+  const page = runStarter({ preloads: [] });
+  page.paint();
+  page.load();
+  page.frame();
+  expect(started()).toEqual({
+    scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
+    preloads: [],
+  });
 });

@@ -1,8 +1,7 @@
 /**
  * Lets the built page paint its splash before any script or stylesheet arrives: the entry's
  * stylesheets (a few `@font-face` rules) are written into the page instead of linked, and the
- * entry script, with the chunks it preloads, is requested only once the splash's first content
- * is on screen. On a slow link the splash then never waits for the app's code, and the code
+ * entry script, with the chunks it preloads, is requested only once the splash is on screen. On a slow link the splash then never waits for the app's code, and the code
  * never competes with the splash's picture for the first round trips.
  */
 import { minifySync, type Plugin } from 'vite';
@@ -20,15 +19,29 @@ function stylesheetText(bundle: Bundle, href: string, base: string): string | nu
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 }
 
-/** Longest wait for the first contentful paint before the app starts anyway. */
+/** Longest wait for the splash's paint before the app starts anyway. */
 export const FIRST_PAINT_WAIT_MS = 1000;
 
+/** Preloads the chunks the entry imports, if it imports any. */
+function preloadScript(preloads: readonly string[]): string {
+  if (preloads.length === 0) return '';
+  return `${JSON.stringify(preloads)}.forEach(function (href) {
+            var link = document.createElement('link');
+            link.rel = 'modulepreload';
+            link.crossOrigin = '';
+            link.href = href;
+            document.head.appendChild(link);
+          });`;
+}
+
 /**
- * The inline script that starts the app once the splash's first contentful paint (its picture,
- * or its title where it has none) is on screen, as the browser's paint timing reports it; where
- * the browser reports no paint timing, after the next frame. A page that is not shown paints
- * nothing, so it starts at once, as it does when the splash's picture cannot be loaded; a paint
- * that never comes is not waited for long.
+ * The inline script that starts the app once the splash is on screen: after the page's load
+ * event (the splash's picture, if it has one, has arrived or failed, so the app's code never
+ * shares the link with it) and then once the browser's paint timing has reported the first
+ * contentful paint (where it has no paint timing, after the next frame). Before the first paint
+ * it only registers for those events: whatever runs earlier delays that paint. A page that is
+ * not shown paints nothing, so it starts at its load; a load or paint that never comes is not
+ * waited for long.
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[]): string {
   return `<script>
@@ -37,33 +50,27 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
         function start() {
           if (started) return;
           started = true;
-          ${JSON.stringify(preloads)}.forEach(function (href) {
-            var link = document.createElement('link');
-            link.rel = 'modulepreload';
-            link.crossOrigin = '';
-            link.href = href;
-            document.head.appendChild(link);
-          });
+          ${preloadScript(preloads)}
           var script = document.createElement('script');
           script.type = 'module';
           script.crossOrigin = '';
           script.src = ${JSON.stringify(entry)};
           document.head.appendChild(script);
         }
-        if (document.visibilityState !== 'visible') return start();
         setTimeout(start, ${FIRST_PAINT_WAIT_MS});
-        var picture = document.querySelector('#splash img');
-        if (picture) picture.addEventListener('error', start);
-        var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-        if (types && types.indexOf('paint') >= 0) {
-          new PerformanceObserver(function (list, observer) {
-            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-            observer.disconnect();
-            setTimeout(start, 0);
-          }).observe({ type: 'paint', buffered: true });
-        } else {
-          requestAnimationFrame(function () { setTimeout(start, 0); });
-        }
+        addEventListener('load', function () {
+          if (document.visibilityState !== 'visible') return start();
+          var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+          var timed = types && types.indexOf('paint') >= 0;
+          (function afterNextFrame() {
+            requestAnimationFrame(function () {
+              setTimeout(function () {
+                if (!timed || performance.getEntriesByName('first-contentful-paint').length) start();
+                else afterNextFrame();
+              }, 0);
+            });
+          })();
+        });
       })();
     </script>`;
 }

@@ -26,7 +26,22 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmani
 
 export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
+  // Each file is read and compressed once, and again only when it changes on disk, so an
+  // answer costs no more than a real server's with its files compressed ahead of time.
   const cache = new Map();
+  async function contents(path, info) {
+    const known = cache.get(path);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const body = await readFile(path);
+    const entry = {
+      mtimeMs: info.mtimeMs,
+      size: info.size,
+      body,
+      gzipped: COMPRESSIBLE.has(extname(path)) ? gzipSync(body) : null,
+    };
+    cache.set(path, entry);
+    return entry;
+  }
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -51,10 +66,10 @@ export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = 
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
       };
-      let body = await readFile(path);
-      if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        if (!cache.has(path)) cache.set(path, gzipSync(body));
-        body = cache.get(path);
+      const file = await contents(path, info);
+      let body = file.body;
+      if (file.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        body = file.gzipped;
         headers['content-encoding'] = 'gzip';
         headers.vary = 'accept-encoding';
       }

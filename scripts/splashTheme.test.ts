@@ -5,8 +5,10 @@ import { afterEach, expect, test } from 'vitest';
 import {
   cssColor,
   fillSplash,
+  readSplashBar,
   readSplashPicture,
   readSplashValues,
+  splashBarHtml,
   splashPictureHtml,
 } from './splashTheme';
 
@@ -39,7 +41,7 @@ function configFile(data: unknown): string {
   return file;
 }
 
-const slots = { '1': '0xFFF6F09F', '17': '0xFFF8F3A1', '18': '0xFF000000' };
+const slots = { '1': '0xFFF6F09F', '2': '0xFFFFFFFF', '17': '0xFFF8F3A1', '18': '0xFF000000' };
 
 test('the splash takes title, page background, main and text colour from the configuration', () => {
   const file = configFile({
@@ -52,6 +54,8 @@ test('the splash takes title, page background, main and text colour from the con
     background: '#f8f3a1',
     main: '#f6f09f',
     text: '#000000',
+    onMain: '#ffffff',
+    bar: { menu: false, about: false },
     picture: null,
   });
   expect(fillSplash('<title>%SPLASH_TITLE%</title><i style="color:%SPLASH_MAIN%">', values)).toBe(
@@ -69,7 +73,15 @@ test('a missing colour names its field', () => {
 
 test('an unknown placeholder in the page stops the build', () => {
   expect(() =>
-    fillSplash('%SPLASH_LOGO%', { title: '', background: '', main: '', text: '', picture: null }),
+    fillSplash('%SPLASH_LOGO%', {
+      title: '',
+      background: '',
+      main: '',
+      text: '',
+      onMain: '',
+      bar: { menu: false, about: false },
+      picture: null,
+    }),
   ).toThrow('unknown placeholder %SPLASH_LOGO%');
 });
 
@@ -142,4 +154,72 @@ test('a picture path cannot break out of its attribute', () => {
   );
   expect(html).not.toContain('<script>');
   expect(html).toContain('src="/a&#34;&#62;&#60;script&#62;x&#60;/script&#62;.jpg"');
+});
+
+const startingOn = (start: Record<string, unknown>) => ({
+  app: { startRoute: '/start' },
+  activities: [
+    { kind: 'gallery', route: '/other', navigationMode: 'drawer' },
+    { route: '/start', ...start },
+  ],
+});
+
+test.each([
+  [
+    'a dashboard with a drawer and no actions of its own',
+    { kind: 'dashboard', navigationMode: 'drawer', appBarActions: [] },
+    true,
+    true,
+  ],
+  [
+    'a dashboard whose own actions stand before About',
+    { kind: 'dashboard', navigationMode: 'drawer', appBarActions: [{ tooltip: 'Share' }] },
+    true,
+    false,
+  ],
+  [
+    'a dashboard with a back button (nothing to go back to)',
+    { kind: 'dashboard', navigationMode: 'backButton', appBarActions: [] },
+    false,
+    true,
+  ],
+  ['a gallery with a drawer', { kind: 'gallery', navigationMode: 'drawer' }, true, true],
+  ['the about page', { kind: 'about', navigationMode: 'none' }, false, false],
+])('the splash bar of %s: drawer button %s, About button %s', (_case, start, menu, about) => {
+  expect(readSplashBar(startingOn(start))).toEqual({ menu, about });
+});
+
+test('no start page: a bare splash bar', () => {
+  expect(readSplashBar({ app: { startRoute: '/gone' }, activities: [] })).toEqual({
+    menu: false,
+    about: false,
+  });
+  expect(splashBarHtml({ menu: false, about: false })).toBe('');
+});
+
+test.each([
+  [
+    'with a picture leaves out the title and dots, and their style',
+    true,
+    '<style>a{}</style><i></i>',
+  ],
+  [
+    'without a picture keeps them, without the markers',
+    false,
+    '<style>a{}b{}</style><i></i><b>T</b>',
+  ],
+])('a splash %s', (_case, withPicture, page) => {
+  const values = {
+    title: 'T',
+    background: '',
+    main: '',
+    text: '',
+    onMain: '',
+    bar: { menu: false, about: false },
+    picture: withPicture ? readSplashPicture(appStartingOn('dashboard'), 'config.json') : null,
+  };
+  const html =
+    '<style>a{}/* title splash */b{}/* end of title splash */</style><i>%SPLASH_BAR%</i>' +
+    '<!-- title splash --><b>%SPLASH_TITLE%</b><!-- end of title splash -->';
+  expect(fillSplash(html, values).replace(/<div class="splash-tile".*$/, '')).toBe(page);
 });

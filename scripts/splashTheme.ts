@@ -4,12 +4,14 @@
  * theme colour. When the app starts on a dashboard whose first tile has a picture, the splash
  * shows that picture where and as large as the dashboard will, so the first screen's picture is
  * on screen before any script has run and the dashboard then appears around it. The page shows
- * all of it before any script has run.
+ * all of it before any script has run. Its app bar carries the start page's drawer button and
+ * About button where the page will draw them, when it has them.
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { TOOLBAR_HEIGHT } from '../src/shell/appbar/headerMetrics';
 import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
+import { ICON_PATHS } from '../src/ui/iconPaths';
 
 /** The first tile of the start dashboard, as the splash draws it. */
 export interface SplashPicture {
@@ -31,6 +33,14 @@ export interface SplashPicture {
   readonly cardColor: string;
 }
 
+/** The icons of the start page's app bar that stand where the page will draw them. */
+export interface SplashBar {
+  /** The drawer button, leading. */
+  readonly menu: boolean;
+  /** The About button, trailing, when it is the bar's only action. */
+  readonly about: boolean;
+}
+
 export interface SplashValues {
   readonly title: string;
   /** The page-background colour (colour slot 17), as CSS. */
@@ -39,6 +49,9 @@ export interface SplashValues {
   readonly main: string;
   /** The text colour (colour slot 18), as CSS. */
   readonly text: string;
+  /** The colour drawn on the main colour (colour slot 2), as CSS. */
+  readonly onMain: string;
+  readonly bar: SplashBar;
   readonly picture: SplashPicture | null;
 }
 
@@ -67,13 +80,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** The start dashboard's first tile, when it has a picture (the file is checked before this). */
-export function readSplashPicture(data: unknown, file: string): SplashPicture | null {
+function startActivity(data: unknown): Record<string, unknown> | null {
   if (!isRecord(data) || !isRecord(data.app) || !Array.isArray(data.activities)) return null;
   const startRoute = data.app.startRoute;
   const start: unknown = data.activities.find((a) => isRecord(a) && a.route === startRoute);
-  if (!isRecord(start) || start.kind !== 'dashboard' || !Array.isArray(start.tileLinks))
-    return null;
+  return isRecord(start) ? start : null;
+}
+
+/**
+ * The start page's bar icons: the drawer button when it navigates by drawer (with no page
+ * beneath it there is no back button), and the About button when nothing else stands at the
+ * bar's end (a dashboard's configured actions come before it; the about page has none).
+ */
+export function readSplashBar(data: unknown): SplashBar {
+  const start = startActivity(data);
+  if (!start) return { menu: false, about: false };
+  const actions = Array.isArray(start.appBarActions) ? start.appBarActions : [];
+  return {
+    menu: start.navigationMode === 'drawer',
+    about: start.kind === 'gallery' || (start.kind === 'dashboard' && actions.length === 0),
+  };
+}
+
+/** The start dashboard's first tile, when it has a picture (the file is checked before this). */
+export function readSplashPicture(data: unknown, file: string): SplashPicture | null {
+  const start = startActivity(data);
+  if (!start || start.kind !== 'dashboard' || !Array.isArray(start.tileLinks)) return null;
   const link: unknown = start.tileLinks[0];
   const tile = isRecord(link) && isRecord(link.tile) ? link.tile : null;
   if (!tile || typeof tile.backgroundImage !== 'string' || tile.backgroundImage === '') return null;
@@ -116,6 +148,8 @@ export function readSplashValues(configFile: string): SplashValues {
     background: slot(17),
     main: slot(1),
     text: slot(18),
+    onMain: slot(2),
+    bar: readSplashBar(data),
     picture: readSplashPicture(data, configFile),
   };
 }
@@ -153,16 +187,36 @@ export function splashPictureHtml(picture: SplashPicture | null, base = '/'): st
   );
 }
 
-/** Fills the `%SPLASH_…%` placeholders of the page. */
+const icon = (name: keyof typeof ICON_PATHS) =>
+  `<svg class="splash-${name}" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg>`;
+
+/** The icons of the splash's app bar, placed by the page's style as the toolbar places them. */
+export function splashBarHtml(bar: SplashBar): string {
+  return (bar.menu ? icon('menu') : '') + (bar.about ? icon('info') : '');
+}
+
+/** The page's parts (markup and style) that only a splash without a picture shows. */
+const TITLE_SPLASH =
+  /<!-- title splash -->([\s\S]*?)<!-- end of title splash -->|\/\* title splash \*\/([\s\S]*?)\/\* end of title splash \*\//g;
+
+/**
+ * Fills the `%SPLASH_…%` placeholders of the page; a splash with a picture leaves out the title
+ * and dots it would never show.
+ */
 export function fillSplash(html: string, values: SplashValues, base = '/'): string {
   const replacements: Record<string, string> = {
     '%SPLASH_TITLE%': escapeHtml(values.title),
     '%SPLASH_BACKGROUND%': values.background,
     '%SPLASH_MAIN%': values.main,
     '%SPLASH_TEXT%': values.text,
+    '%SPLASH_ON_MAIN%': values.onMain,
+    '%SPLASH_BAR%': splashBarHtml(values.bar),
     '%SPLASH_PICTURE%': splashPictureHtml(values.picture, base),
   };
-  const filled = html.replace(/%SPLASH_[A-Z]+%/g, (key) => {
+  const shown = html.replace(TITLE_SPLASH, (_part, markup?: string, style?: string) =>
+    values.picture ? '' : (markup ?? style ?? ''),
+  );
+  const filled = shown.replace(/%SPLASH_[A-Z_]+%/g, (key) => {
     const value = replacements[key];
     if (value === undefined) throw new Error(`index.html: unknown placeholder ${key}`);
     return value;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setCrashReporter, noCrashReporter } from '../platform/crashReports';
 import { createFakeWebView } from '../platform/testing/FakeWebView';
@@ -73,7 +73,7 @@ describe('openGamificationPage', () => {
       borderRadius: '14px',
       overflow: 'hidden',
     });
-    expect(fake.controller.loads).toEqual([{ kind: 'url', target: PAGE }]);
+    await waitFor(() => expect(fake.controller.loads).toEqual([{ kind: 'url', target: PAGE }]));
     expect([...fake.controller.handlers.keys()]).toEqual(['closeWebView']);
 
     await act(() => fake.controller.callHandler('closeWebView'));
@@ -84,7 +84,7 @@ describe('openGamificationPage', () => {
   test('"closeWebView" closes its own dialog only, never what was opened over it or beneath', async () => {
     const navigator = setUp();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    await screen.findByTestId('gamification-dialog');
+    await waitFor(() => expect(fake.controller.handlers.has('closeWebView')).toBe(true));
     const controller = fake.controller;
     act(() => void showDialog(navigator, () => <p>Above</p>, { label: 'Above' }));
     await act(() => controller.callHandler('closeWebView'));
