@@ -1,21 +1,10 @@
-// Headless Chromium for the benchmark: where it is, the flags every launch uses, and a launch
+// Headless Chromium for the benchmark: the flags every launch uses, and a launch
 // with a fresh profile and a DevTools port for Lighthouse.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 
 /** No background traffic, and no host but 127.0.0.1 resolves: every request stays local. */
 export const CHROMIUM_ARGS = [

@@ -4,7 +4,8 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 
 const TILE_PICTURE = '[data-testid="dashboard-tile-card"] img';
 

@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../scripts/serve.mjs';
 
@@ -11,18 +12,6 @@ export const PHONE_LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 
 /** An init script for a profile that has already acknowledged the launch notice. */
 export const NOTICE_SEEN = `localStorage.setItem('launchNoticeShown', 'true');`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 export interface AppSession {
   readonly baseUrl: string;
