@@ -1,8 +1,8 @@
 // Serves a production build on 127.0.0.1 with gzip, as a phone would get it from a web server.
 // Usage: node scripts/serve.mjs [dir] [port]   (port 0 picks a free one)
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -23,6 +23,31 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+const METHODS = new Set(['GET', 'HEAD']);
+// Only the app itself may frame its pages, and only its error page: it is shown in the app's
+// in-app web view. Any other page of the app in a frame would be a second copy of the app.
+const FRAMEABLE = new Set(['assets/error_page.html']);
+
+/** Whether `path` is `dir` or lies inside it (by whole path segments). */
+const inside = (dir, path) => path === dir || path.startsWith(dir.endsWith(sep) ? dir : dir + sep);
+
+/**
+ * The decoded path of a request target in origin form ("/a/b?q"), or null when it is
+ * malformed: another form (absolute, "*"), a bad `%` escape, or a NUL.
+ */
+export function requestPath(target) {
+  if (typeof target !== 'string' || !target.startsWith('/')) return null;
+  let path;
+  try {
+    path = decodeURIComponent(target.replace(/[?#].*$/s, ''));
+  } catch {
+    return null;
+  }
+  return path.includes('\0') ? null : path;
+}
+
+/** The real path of an existing file, or null when there is none. */
+const realFile = (path) => realpath(path).catch(() => null);
 
 export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
@@ -42,31 +67,58 @@ export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = 
     cache.set(path, entry);
     return entry;
   }
+  /**
+   * The file a path names inside the root, by its real path so that a symlink cannot lead out:
+   * { status } when there is none to serve.
+   */
+  async function locate(path) {
+    const realRoot = await realFile(root);
+    let target = resolve(root, `.${path}`);
+    if (!realRoot || !inside(root, target)) return { status: 403 };
+    let real = await realFile(target);
+    if (!real) return { status: 404 };
+    if (!inside(realRoot, real)) return { status: 403 };
+    let info = await stat(real);
+    if (info.isDirectory()) {
+      real = await realFile(join(real, 'index.html'));
+      if (!real) return { status: 404 };
+      if (!inside(realRoot, real)) return { status: 403 };
+      info = await stat(real);
+    }
+    if (!info.isFile()) return { status: 404 };
+    return { file: real, info, name: relative(realRoot, real).split(sep).join('/') };
+  }
+
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      let path = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (!path.startsWith(root)) {
-        res.writeHead(403).end();
+      if (!METHODS.has(req.method ?? '')) {
+        res.writeHead(405, { allow: 'GET, HEAD' }).end();
         return;
       }
-      let info = await stat(path).catch(() => null);
-      if (info?.isDirectory()) {
-        path = join(path, 'index.html');
-        info = await stat(path).catch(() => null);
-      }
-      if (!info) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      const path = requestPath(req.url);
+      if (path === null) {
+        res.writeHead(400).end();
         return;
       }
-      const ext = extname(path);
+      const found = await locate(path);
+      if (!found.file) {
+        const notFound = found.status === 404;
+        res
+          .writeHead(found.status, notFound ? { 'content-type': 'text/plain' } : {})
+          .end(notFound ? 'Not found' : undefined);
+        return;
+      }
+      const { file: filePath, info, name } = found;
+      const ext = extname(filePath);
       const headers = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
-        'cache-control': path.includes('/assets/')
+        'cache-control': name.startsWith('assets/')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        'content-security-policy': `frame-ancestors ${FRAMEABLE.has(name) ? "'self'" : "'none'"}`,
+        'x-frame-options': FRAMEABLE.has(name) ? 'SAMEORIGIN' : 'DENY',
       };
-      const file = await contents(path, info);
+      const file = await contents(filePath, info);
       let body = file.body;
       if (file.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         body = file.gzipped;
@@ -76,7 +128,10 @@ export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = 
       res.writeHead(200, { ...headers, 'content-length': body.length });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch (error) {
-      res.writeHead(500).end(String(error));
+      // The error's text may name paths of this machine: it goes to the console, not the client.
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
   });
   return new Promise((resolvePromise, reject) => {

@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 // @ts-expect-error plain ES module without types
 import { startServer } from './serve.mjs';
 
@@ -55,4 +56,104 @@ test('a file that changes on disk is answered afresh, compressed or not', async 
   utimesSync(join(dir, 'index.html'), later, later);
   expect((await get(true)).text).toBe('<p>second, longer</p>');
   expect((await get(false)).text).toBe('<p>second, longer</p>');
+});
+
+describe('requests for what lies outside the served folder', () => {
+  // parent/dist is served; its siblings and parent hold what must never be answered.
+  let parent: string;
+  let hostile: Server;
+  let port: number;
+  const SECRET = 'secret text';
+  beforeAll(async () => {
+    parent = mkdtempSync(join(tmpdir(), 'serve-hostile-'));
+    const root = join(parent, 'dist');
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    mkdirSync(join(parent, 'dist-e2e'));
+    mkdirSync(join(parent, 'outside'));
+    writeFileSync(join(root, 'index.html'), '<p>app</p>');
+    writeFileSync(join(root, 'assets', 'app.js'), 'app()');
+    writeFileSync(join(root, 'assets', 'error_page.html'), '<p>error</p>');
+    writeFileSync(join(parent, 'secret.txt'), SECRET);
+    writeFileSync(join(parent, 'dist-e2e', 'secret.txt'), SECRET);
+    writeFileSync(join(parent, 'outside', 'index.html'), SECRET);
+    symlinkSync(join(parent, 'secret.txt'), join(root, 'link-out.txt'));
+    symlinkSync(join(parent, 'outside'), join(root, 'folder-out'));
+    symlinkSync(join(root, 'assets', 'app.js'), join(root, 'link-in.js'));
+    const started = (await startServer({ dir: root, port: 0 })) as { server: Server; url: string };
+    hostile = started.server;
+    port = Number(new URL(started.url).port);
+  });
+  afterAll(async () => {
+    await new Promise<void>((resolve) => hostile.close(() => resolve()));
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  /** Sends the request line as written (fetch would normalise the path) and reads the answer. */
+  function raw(method: string, target: string) {
+    return new Promise<{ status: number; head: string; body: string }>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      const parts: Buffer[] = [];
+      socket.on('data', (part) => parts.push(part));
+      socket.on('error', reject);
+      socket.on('end', () => {
+        const text = Buffer.concat(parts).toString('latin1');
+        const [head = '', body = ''] = text.split('\r\n\r\n');
+        resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(head)?.[1]), head, body });
+      });
+      socket.write(`${method} ${target} HTTP/1.0\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+  }
+
+  test.each([
+    ['encoded traversal', 'GET', '/..%2fsecret.txt', 403],
+    ['encoded traversal into a sibling', 'GET', '/..%2fdist-e2e%2fsecret.txt', 403],
+    ['doubly encoded traversal', 'GET', '/%252e%252e%252fsecret.txt', 404],
+    ['plain traversal', 'GET', '/../secret.txt', 403],
+    ['traversal under a folder', 'GET', '/assets/%2e%2e/%2e%2e/secret.txt', 403],
+    ['a sibling folder sharing the prefix', 'GET', '/%2e%2e/dist-e2e/secret.txt', 403],
+    ['a symlink to a file outside', 'GET', '/link-out.txt', 403],
+    ['a symlink to a folder outside', 'GET', '/folder-out/', 403],
+    ['a file behind a symlinked folder', 'GET', '/folder-out/index.html', 403],
+    ['the absolute form', 'GET', 'http://127.0.0.1/../secret.txt', 400],
+    ['the absolute form of a served file', 'GET', 'http://127.0.0.1/index.html', 400],
+    ['the asterisk form', 'OPTIONS', '*', 405],
+    ['a bad % escape', 'GET', '/%E0%A4%A', 400],
+    ['a % without digits', 'GET', '/%zz', 400],
+    ['an encoded NUL', 'GET', '/index.html%00.js', 400],
+    ['POST', 'POST', '/index.html', 405],
+    ['PUT', 'PUT', '/index.html', 405],
+    ['DELETE', 'DELETE', '/index.html', 405],
+    ['TRACE', 'TRACE', '/', 405],
+  ])(
+    '%s (%s %s) is answered %i and with nothing outside',
+    async (_case, method, target, status) => {
+      const answer = await raw(method, target);
+      expect(answer.status).toBe(status);
+      expect(answer.body).not.toContain(SECRET);
+      expect(answer.body).not.toContain(parent);
+      if (status === 405) expect(answer.head.toLowerCase()).toContain('allow: get, head');
+    },
+  );
+
+  test.each([
+    ['GET', '/', '<p>app</p>'],
+    ['GET', '/assets/app.js', 'app()'],
+    ['GET', '/assets/./../index.html', '<p>app</p>'],
+    ['GET', '/link-in.js', 'app()'],
+    ['GET', '/index.html?x=%zz', '<p>app</p>'],
+    ['HEAD', '/index.html', ''],
+  ])('%s %s inside the folder is still served', async (method, target, body) => {
+    const answer = await raw(method, target);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe(body);
+  });
+
+  test.each([
+    ['/', "frame-ancestors 'none'"],
+    ['/assets/app.js', "frame-ancestors 'none'"],
+    ['/assets/error_page.html', "frame-ancestors 'self'"],
+  ])('%s may be framed by %s', async (target, policy) => {
+    const answer = await raw('GET', target);
+    expect(answer.head.toLowerCase()).toContain(`content-security-policy: ${policy}`);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import rawConfigFile from '../../app/config.json';
-import { AppConfigFileError, formatFieldPath, parseAppConfigFile } from './schema';
+import { AppConfigFileError, formatFieldPath, parseAppConfigFile, SIZE_LIMITS } from './schema';
 
 type File = typeof rawConfigFile & Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -129,5 +129,66 @@ describe('the configuration file', () => {
     [[], ''],
   ])('field paths read as %j → %s', (path, text) => {
     expect(formatFieldPath(path)).toBe(text);
+  });
+
+  const chars = (n: number) => 'x'.repeat(n);
+  const many = <T>(n: number, item: T) => Array.from({ length: n }, () => structuredClone(item));
+  test.each<[string, string, number, (file: Loose, size: number) => void]>([
+    ['a title', 'app.title', SIZE_LIMITS.name, (f, n) => (f.app.title = chars(n))],
+    [
+      'a picture title',
+      'activities[0].pictures[4].title',
+      SIZE_LIMITS.name,
+      (f, n) => (f.activities[0].pictures[4].title = chars(n)),
+    ],
+    [
+      'a picture description',
+      'activities[0].pictures[4].description',
+      SIZE_LIMITS.paragraph,
+      (f, n) => (f.activities[0].pictures[4].description = chars(n)),
+    ],
+    [
+      'the about description',
+      'activities[2].description',
+      SIZE_LIMITS.page,
+      (f, n) => (f.activities[2].description = chars(n)),
+    ],
+    [
+      'a link',
+      'activities[2].developerPageLink',
+      SIZE_LIMITS.link,
+      (f, n) => (f.activities[2].developerPageLink = `https://a.example/${chars(n - 18)}`),
+    ],
+    [
+      'the notice message',
+      'launchNotice.message',
+      SIZE_LIMITS.notice,
+      // Whole Base64 quads, so that only the size can be at fault.
+      (f, n) => (f.launchNotice.message = 'QUJD'.repeat(Math.ceil(n / 4))),
+    ],
+    [
+      'the list of pictures',
+      'activities[0].pictures',
+      SIZE_LIMITS.pictures,
+      (f, n) => (f.activities[0].pictures = many(n, f.activities[0].pictures[0])),
+    ],
+    [
+      'a list of keywords',
+      'activities[1].searchKeywords',
+      SIZE_LIMITS.list,
+      (f, n) => (f.activities[1].searchKeywords = many(n, 'keyword')),
+    ],
+    [
+      'a list of ad units',
+      'adUnits.banner',
+      SIZE_LIMITS.list,
+      (f, n) => (f.adUnits.banner = many(n, 'ca-app-pub-0000000000000000/0000000000')),
+    ],
+  ])('%s fits up to its limit and stops the build past it', (_, path, limit, resize) => {
+    expect(() => parseAppConfigFile(broken((f) => resize(f, limit)))).not.toThrow();
+    const message = errorOf(broken((f) => resize(f, limit + 1)));
+    expect(message).toMatch(
+      new RegExp(`^  ${path.replace(/[.[\]]/g, '\\$&')}: expected at most ${limit} `, 'm'),
+    );
   });
 });

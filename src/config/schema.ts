@@ -10,7 +10,33 @@ import { PICTURE_ASSET } from './pictureAsset';
 import { TEXT_ROLES } from './model/theme';
 import { REQUIRED_SCHEME_SLOTS } from './theme/colors';
 
-const text = (pattern: RegExp, message: string) => z.string().check(z.regex(pattern, message));
+/**
+ * Size limits that generous real apps fit: the checked file is built into the app's first
+ * chunk, so an oversized field would be downloaded before anything is shown.
+ */
+export const SIZE_LIMITS = {
+  /** A title, a name, a keyword, an identifier. */
+  name: 200,
+  link: 2_000,
+  /** A picture's description, the about page's footer. */
+  paragraph: 10_000,
+  /** The about page's description. */
+  page: 50_000,
+  /** The launch notice's Base64 message. */
+  notice: 64_000,
+  /** A list of pictures. */
+  pictures: 5_000,
+  /** Any other list. */
+  list: 1_000,
+} as const;
+
+const atMost = (max: number) => z.maxLength(max, `expected at most ${max} characters`);
+const bounded = (max: number = SIZE_LIMITS.name) => z.string().check(atMost(max));
+const list = <T extends z.core.SomeType>(item: T, max: number = SIZE_LIMITS.list) =>
+  z.array(item).check(z.maxLength(max, `expected at most ${max} items`));
+
+const text = (pattern: RegExp, message: string, max: number = SIZE_LIMITS.name) =>
+  z.string().check(atMost(max), z.regex(pattern, message));
 
 /** Colours are written "0xAARRGGBB" in the file and become 0xAARRGGBB integers. */
 const color = z.pipe(
@@ -21,13 +47,14 @@ const color = z.pipe(
 const integer = z.number().check(z.refine(Number.isSafeInteger, 'expected an integer'));
 const atLeast = (min: number) => z.number().check(z.gte(min, `expected at least ${min}`));
 const positive = z.number().check(z.positive('expected a positive number'));
-const nonEmpty = z.string().check(z.minLength(1, 'must not be empty'));
+const nonEmpty = z.string().check(z.minLength(1, 'must not be empty'), atMost(SIZE_LIMITS.name));
 const digits = text(/^\d+$/, 'expected decimal digits');
 const httpsOrigin = text(
   /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
   'expected "https://" and a host, without a trailing "/"',
+  SIZE_LIMITS.link,
 );
-const link = text(/^https?:\/\/\S+$/, 'expected an http(s) link');
+const link = text(/^https?:\/\/\S+$/, 'expected an http(s) link', SIZE_LIMITS.link);
 
 /** "/" and a generated id: the kind's word, the creation time in seconds, 10 hex digits. */
 const generatedRoute = text(
@@ -53,7 +80,7 @@ const iconGlyph = z.strictObject({
     z.refine((n: number) => n > 0 && n <= 0x10ffff, 'expected a Unicode code point'),
   ),
   fontFamily: nonEmpty,
-  fontPackage: z.string(),
+  fontPackage: bounded(),
   matchTextDirection: z.boolean(),
 });
 
@@ -114,14 +141,14 @@ const themeSchema = z.strictObject({
 
 const activityCommon = {
   icon: iconGlyph,
-  title: z.string(),
-  navigationMode: z.string(),
+  title: bounded(),
+  navigationMode: bounded(),
   ownTheme: z.boolean(),
-  appBarActions: z.array(z.strictObject({ icon: iconGlyph, tooltip: z.string() })),
+  appBarActions: list(z.strictObject({ icon: iconGlyph, tooltip: bounded() })),
   bannerAdsEnabled: z.boolean(),
   interstitialAdsEnabled: z.boolean(),
-  bannerAdTypes: z.array(nonEmpty),
-  interstitialAdTypes: z.array(nonEmpty),
+  bannerAdTypes: list(nonEmpty),
+  interstitialAdTypes: list(nonEmpty),
 };
 
 const tileLook = z.strictObject({
@@ -145,12 +172,13 @@ const galleryActivity = z.strictObject({
   route: generatedRoute,
   ...activityCommon,
   tileStyle: z.enum(['imageOnly']),
-  pictures: z.array(
+  pictures: list(
     z.strictObject({
       image: pictureAsset,
       title: nonEmpty,
-      description: z._default(z.string(), ''),
+      description: z._default(bounded(SIZE_LIMITS.paragraph), ''),
     }),
+    SIZE_LIMITS.pictures,
   ),
 });
 
@@ -158,18 +186,18 @@ const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
   route: generatedRoute,
   ...activityCommon,
-  searchKeywords: z.array(z.string()),
-  tileLinks: z.array(z.strictObject({ targetRoute: z.string(), tile: tileLook })),
+  searchKeywords: list(bounded()),
+  tileLinks: list(z.strictObject({ targetRoute: bounded(), tile: tileLook })),
 });
 
 const aboutActivity = z.strictObject({
   kind: z.literal('about'),
   route: z.literal('/about'),
   ...activityCommon,
-  searchKeywords: z.array(z.string()),
+  searchKeywords: list(bounded()),
   developerPageLink: link,
-  description: z.string(),
-  footerText: z.string(),
+  description: bounded(SIZE_LIMITS.page),
+  footerText: bounded(SIZE_LIMITS.paragraph),
 });
 
 const activitySchema = z.discriminatedUnion('kind', [
@@ -179,13 +207,14 @@ const activitySchema = z.discriminatedUnion('kind', [
 ]);
 
 const drawerItem = z.union([
-  z.strictObject({ activity: z.string(), flags: z.tuple([z.boolean(), z.boolean()]) }),
+  z.strictObject({ activity: bounded(), flags: z.tuple([z.boolean(), z.boolean()]) }),
   z.strictObject({ separator: z.tuple([z.number(), z.number(), z.number()]) }),
 ]);
 
 const base64 = text(
   /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/,
   'expected Base64 text',
+  SIZE_LIMITS.notice,
 );
 
 type Path = (string | number)[];
@@ -203,21 +232,21 @@ const fileShape = z.strictObject({
     builderProjectId: digits,
     projectNumber: digits,
     interstitialIntervalMs: integer.check(z.gte(0, 'expected at least 0')),
-    startRoute: z.string(),
+    startRoute: bounded(),
   }),
-  launchNotice: z.strictObject({ title: z.string(), message: base64 }),
+  launchNotice: z.strictObject({ title: bounded(), message: base64 }),
   analyticsEndpoint: z.strictObject({ baseUrl: httpsOrigin, enabled: z.boolean() }),
   adUnits: z.strictObject({
-    interstitial: z.array(nonEmpty),
-    banner: z.array(nonEmpty),
-    extra: z.array(nonEmpty),
+    interstitial: list(nonEmpty),
+    banner: list(nonEmpty),
+    extra: list(nonEmpty),
   }),
   theme: themeSchema,
-  activities: z.array(activitySchema).check(z.minLength(1, 'expected at least one activity')),
+  activities: list(activitySchema).check(z.minLength(1, 'expected at least one activity')),
   drawer: z.strictObject({
-    headerTitle: z.string(),
-    headerSubtitle: z.string(),
-    items: z.array(drawerItem),
+    headerTitle: bounded(),
+    headerSubtitle: bounded(),
+    items: list(drawerItem),
   }),
 });
 

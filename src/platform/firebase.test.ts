@@ -16,6 +16,29 @@ test.each([
   expect(() => parseFirebaseConfig(text)).toThrow(message);
 });
 
+// The setting carries the web app's API key: an error about it must not quote any of it.
+const KEY = 'AIzaSyD-9tSrke72PouQMnMX-a7eZSW0jkFMBWY';
+test.each([
+  ['cut short', `{"apiKey":"${KEY}`],
+  ['with a stray word', `{"apiKey":"${KEY}", oops}`],
+  ['unquoted', `{apiKey:${KEY}}`],
+  ['a bare key', KEY],
+  ['a key as a field name', `{"${KEY}":1}`],
+  ['a key as a field name with spaces', `{"key ${KEY.slice(0, 8)}":1}`],
+])('a setting %s is named in the error without quoting it', (_case, text) => {
+  let error: unknown;
+  try {
+    parseFirebaseConfig(text);
+  } catch (thrown) {
+    error = thrown;
+  }
+  expect(String(error)).toMatch(/APP_FIREBASE_CONFIG/);
+  for (let e = error as Error | undefined; e; e = e.cause as Error | undefined) {
+    expect(e.message).not.toContain(KEY.slice(0, 8));
+    expect(e.message).not.toContain('oops');
+  }
+});
+
 test('a complete setting gives the options as written', () => {
   const text = '{"apiKey":"k","appId":"1:2:web:3","projectId":"p","measurementId":"G-1"}';
   expect(parseFirebaseConfig(text)).toEqual(JSON.parse(text));

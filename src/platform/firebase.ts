@@ -15,6 +15,10 @@ export interface FirebasePort {
 const SETTING = 'APP_FIREBASE_CONFIG';
 const REQUIRED_FIELDS = ['apiKey', 'appId', 'projectId'] as const;
 
+/** A field named in an error; a name that could be a misplaced value is not repeated. */
+const fieldName = (key: string): string =>
+  /^[A-Za-z][A-Za-z0-9_]{0,39}$/.test(key) ? `${SETTING}.${key}` : `A field of ${SETTING}`;
+
 /** The web app's Firebase options from the setting's JSON; a clear error when absent or malformed. */
 export function parseFirebaseConfig(text: string | undefined): FirebaseOptions {
   if (!text?.trim()) throw new Error(`Firebase is not configured: the ${SETTING} setting is empty`);
@@ -22,14 +26,18 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseOptions {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new Error(`${SETTING} is not valid JSON: ${(error as Error).message}`, { cause: error });
+    // The parser's message quotes the text around the fault, and the setting holds the API key:
+    // only where the fault lies goes into the developer log and the crash breadcrumbs.
+    const position = /\bposition (\d+)/.exec((error as Error).message)?.[1];
+    // eslint-disable-next-line preserve-caught-error -- the cause's message quotes the setting
+    throw new Error(`${SETTING} is not valid JSON${position ? ` (at position ${position})` : ''}`);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error(`${SETTING} must be a JSON object`);
   }
   const options = value as Record<string, unknown>;
   for (const [key, field] of Object.entries(options)) {
-    if (typeof field !== 'string') throw new Error(`${SETTING}.${key} must be a text`);
+    if (typeof field !== 'string') throw new Error(`${fieldName(key)} must be a text`);
   }
   for (const key of REQUIRED_FIELDS) {
     if (!options[key]) throw new Error(`${SETTING}.${key} is missing`);
