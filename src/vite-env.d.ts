@@ -18,3 +18,9 @@ declare module 'virtual:app-config' {
   const file: import('./config/schema').AppConfigFile;
   export default file;
 }
+
+declare module 'virtual:picture-sizes' {
+  /** Each gallery picture's width and height, read from the shipped file by the build. */
+  const sizes: Readonly<Record<string, { readonly width: number; readonly height: number }>>;
+  export default sizes;
+}
