@@ -2,7 +2,7 @@
  * The generated app's files in the build: checks `app/config.json` (and that every picture it
  * names is shipped) and hands the app the checked file as the module `virtual:app-config`, so
  * the app never parses it again at start, and the gallery pictures' sizes as
- * `virtual:picture-sizes`; makes each gallery picture's thumbnail; serves `app/downloaded_assets`
+ * `virtual:picture-sizes` and its fonts as `virtual:app-fonts`; makes each gallery picture's thumbnail; serves `app/downloaded_assets`
  * and the thumbnails in development and copies them into the build output, where the asset
  * bundle finds them.
  */
@@ -21,12 +21,15 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { AppConfigFileError, parseAppConfigFile, type AppConfigFile } from '../src/config/schema';
 import { thumbnailPath } from '../src/config/thumbnailPath';
 import { deriveAppPictures, type PictureDerivative } from './pictureDerivatives';
+import { appFontsModule } from './appFonts';
 
 const ASSET_FOLDER = 'downloaded_assets';
 export const CHECKED_CONFIG_MODULE = 'virtual:app-config';
 const RESOLVED_CHECKED_CONFIG = `\0${CHECKED_CONFIG_MODULE}`;
 export const PICTURE_SIZES_MODULE = 'virtual:picture-sizes';
 const RESOLVED_PICTURE_SIZES = `\0${PICTURE_SIZES_MODULE}`;
+export const APP_FONTS_MODULE = 'virtual:app-fonts';
+const RESOLVED_APP_FONTS = `\0${APP_FONTS_MODULE}`;
 /** Where the thumbnails are kept between builds, under the project. */
 export const THUMBNAIL_CACHE = 'node_modules/.cache/gallery-thumbs';
 const CONTENT_TYPES: Record<string, string> = {
@@ -143,20 +146,27 @@ export function appAssets({
     },
     async buildStart() {
       this.addWatchFile(join(root(), 'config.json'));
-      built = await derivatives();
+      const file = checkAppFiles(root());
+      built = await deriveAppPictures(root(), file, resolve(config.root, cacheDir));
+      // A face the build cannot find stops it here, not only once the app imports its fonts.
+      await appFontsModule(file, config.root);
     },
     resolveId(id) {
       if (id === CHECKED_CONFIG_MODULE) return RESOLVED_CHECKED_CONFIG;
       if (id === PICTURE_SIZES_MODULE) return RESOLVED_PICTURE_SIZES;
+      if (id === APP_FONTS_MODULE) return RESOLVED_APP_FONTS;
       return undefined;
     },
     async load(id) {
-      if (id !== RESOLVED_CHECKED_CONFIG && id !== RESOLVED_PICTURE_SIZES) return undefined;
+      if (![RESOLVED_CHECKED_CONFIG, RESOLVED_PICTURE_SIZES, RESOLVED_APP_FONTS].includes(id)) {
+        return undefined;
+      }
       // Checked again on every load, so an edit during development is checked as well.
       this.addWatchFile(join(root(), 'config.json'));
       if (id === RESOLVED_CHECKED_CONFIG) {
         return `export default ${JSON.stringify(checkAppFiles(root()))};`;
       }
+      if (id === RESOLVED_APP_FONTS) return appFontsModule(checkAppFiles(root()), config.root);
       const sizes = Object.fromEntries(
         [...(await derivatives())].map(([assetPath, { width, height }]) => [
           assetPath,

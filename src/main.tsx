@@ -1,4 +1,4 @@
-import fontFaces from './config/theme/fonts.css?inline';
+import fontFaces from 'virtual:app-fonts';
 import { main } from './startup/main';
 
 // The font faces come with the code, not with the page: the splash paints in the system face
