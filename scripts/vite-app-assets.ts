@@ -176,7 +176,18 @@ export function appAssets({
       return `export default ${JSON.stringify(sizes)};`;
     },
     configureServer(server) {
-      server.middlewares.use(thumbnailMiddleware(derivatives, config.base));
+      // Made once and kept until a file of the app changes, not once per thumbnail asked for.
+      let current: Promise<Map<string, PictureDerivative>> | undefined;
+      const kept = () =>
+        (current ??= derivatives().catch((error: unknown) => {
+          current = undefined;
+          throw error;
+        }));
+      server.watcher.add(root());
+      server.watcher.on('all', (_event, file) => {
+        if (resolve(file).startsWith(root() + sep)) current = undefined;
+      });
+      server.middlewares.use(thumbnailMiddleware(kept, config.base));
       server.middlewares.use(assetMiddleware(assetsDir(), `${config.base}${ASSET_FOLDER}/`));
     },
     writeBundle() {
