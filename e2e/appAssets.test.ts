@@ -45,3 +45,15 @@ test('the fonts of the theme load: Roboto 300, Lato 700 and the Font Awesome 5 S
   expect(loaded.icons.map((f) => f.replace(/"/g, ''))).toContain('Font Awesome 5 Free 900');
   expect(phone.errors).toEqual([]);
 });
+
+test('the icon the browser asks for is one it gets', async () => {
+  const phone = await app.newPhone();
+  await phone.page.goto(app.baseUrl);
+  // Without an icon of its own named, a browser asks for /favicon.ico, which no build ships.
+  const answer = await phone.page.evaluate(async () => {
+    const named = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href;
+    const response = await fetch(named ?? new URL('/favicon.ico', location.href).href);
+    return { named: named !== undefined, ok: response.ok };
+  });
+  expect(answer).toEqual({ named: true, ok: true });
+});

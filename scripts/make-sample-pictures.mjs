@@ -1,20 +1,17 @@
-// Generates the sample pictures of the galleries in app/config.json, once: each picture at its
-// asset path, a small WebP thumbnail for the grid under thumbs/ with the same base name, and
-// app/picture-sizes.json with every picture's width and height so the grid reserves its boxes.
+// Generates the sample pictures of the galleries in app/config.json, once: each picture that is
+// missing at its asset path. A picture that exists is never overwritten. The build makes the
+// thumbnails and reads the sizes from the pictures themselves.
 //
-//   node scripts/make-sample-pictures.mjs          (writes only what is missing)
-//   node scripts/make-sample-pictures.mjs --force  (rewrites everything)
+//   node scripts/make-sample-pictures.mjs
 //
 // The pictures are drawn as SVG scenes (landscapes, seas, skies and abstracts) from a seed per
 // picture, so each one is distinct and the output is the same on every run.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'app');
-const force = process.argv.includes('--force');
-const THUMB_WIDTH = 360;
 const SIZES = [
   [720, 1280],
   [720, 1280],
@@ -274,39 +271,20 @@ async function writePicture(assetPath, index, [w, h]) {
     await sharp(pngs, { join: { animated: true } })
       .gif({ delay: 400, loop: 0, colours: 16, dither: 0, effort: 10 })
       .toFile(file);
-    return pngs[0];
+    return;
   }
   const svg = Buffer.from(sceneSvg(index, w, h));
   await sharp(svg).jpeg({ quality: 82, mozjpeg: true }).toFile(file);
-  return svg;
-}
-
-function thumbnailFile(assetPath) {
-  const slash = assetPath.lastIndexOf('/');
-  const base = assetPath.slice(slash + 1).replace(/\.[a-z]+$/, '.webp');
-  return join(appDir, assetPath.slice(0, slash), 'thumbs', base);
 }
 
 const config = JSON.parse(readFileSync(join(appDir, 'config.json'), 'utf8'));
-const sizesFile = join(appDir, 'picture-sizes.json');
-const sizes = existsSync(sizesFile) && !force ? JSON.parse(readFileSync(sizesFile, 'utf8')) : {};
 let written = 0;
 for (const activity of config.activities) {
   if (activity.kind !== 'gallery') continue;
   for (const [index, picture] of activity.pictures.entries()) {
-    const assetPath = picture.image;
-    const thumb = thumbnailFile(assetPath);
-    if (!force && existsSync(join(appDir, assetPath)) && existsSync(thumb) && sizes[assetPath]) {
-      continue;
-    }
-    const size = SIZES[index % SIZES.length];
-    const source = await writePicture(assetPath, index, size);
-    mkdirSync(dirname(thumb), { recursive: true });
-    await sharp(source).resize({ width: THUMB_WIDTH }).webp({ quality: 70 }).toFile(thumb);
-    sizes[assetPath] = { width: size[0], height: size[1] };
+    if (existsSync(join(appDir, picture.image))) continue;
+    await writePicture(picture.image, index, SIZES[index % SIZES.length]);
     written++;
   }
 }
-const sorted = Object.fromEntries(Object.entries(sizes).sort(([a], [b]) => a.localeCompare(b)));
-writeFileSync(sizesFile, JSON.stringify(sorted, null, 2) + '\n');
-console.log(`${written} pictures written; sizes in app/picture-sizes.json`);
+console.log(`${written} pictures written`);

@@ -11,6 +11,8 @@ import {
   assetMiddleware,
   checkAppFiles,
   CHECKED_CONFIG_MODULE,
+  PICTURE_SIZES_MODULE,
+  thumbnailMiddleware,
 } from './vite-app-assets';
 
 const APP = join(import.meta.dirname, '..', 'app');
@@ -40,21 +42,21 @@ describe('checking the app files at build', () => {
 
 describe('the checked configuration the app imports', () => {
   /** What the plugin answers for the module, from a project whose app folder is `appDir`. */
-  function loadModule(root: string, appDir = 'app') {
+  async function loadModule(root: string, appDir = 'app', module = CHECKED_CONFIG_MODULE) {
     const plugin = appAssets({ appDir }) as unknown as {
       configResolved(config: Partial<ResolvedConfig>): void;
       resolveId(id: string): string | undefined;
-      load(this: { addWatchFile(file: string): void }, id: string): string | undefined;
+      load(this: { addWatchFile(file: string): void }, id: string): Promise<string | undefined>;
     };
     plugin.configResolved({ root });
-    const id = plugin.resolveId(CHECKED_CONFIG_MODULE)!;
+    const id = plugin.resolveId(module)!;
     const watched: string[] = [];
-    const code = plugin.load.call({ addWatchFile: (file) => watched.push(file) }, id);
+    const code = await plugin.load.call({ addWatchFile: (file) => watched.push(file) }, id);
     return { code, watched };
   }
 
-  test('is the configuration file as the check leaves it, and is watched', () => {
-    const { code, watched } = loadModule(join(APP, '..'));
+  test('is the configuration file as the check leaves it, and is watched', async () => {
+    const { code, watched } = await loadModule(join(APP, '..'));
     const file = JSON.parse(code!.replace(/^export default /, '').replace(/;$/, ''));
     expect(file).toEqual(JSON.parse(JSON.stringify(checkAppFiles(APP))));
     // Checked, not raw: colours are numbers.
@@ -62,17 +64,26 @@ describe('the checked configuration the app imports', () => {
     expect(watched).toEqual([join(APP, 'config.json')]);
   });
 
-  test('a malformed file stops the build at the field', () => {
+  test('a malformed file stops the build at the field', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'app-'));
     try {
       cpSync(APP, join(dir, 'app'), { recursive: true });
       const data = JSON.parse(readFileSync(join(APP, 'config.json'), 'utf8'));
       data.app.title = 42;
       writeFileSync(join(dir, 'app', 'config.json'), JSON.stringify(data));
-      expect(() => loadModule(dir)).toThrow(/app\.title/);
+      await expect(loadModule(dir)).rejects.toThrow(/app\.title/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  test("the pictures' sizes are read from the pictures themselves", async () => {
+    const { code } = await loadModule(join(APP, '..'), 'app', PICTURE_SIZES_MODULE);
+    const sizes = JSON.parse(code!.replace(/^export default /, '').replace(/;$/, ''));
+    const gallery = checkAppFiles(APP).activities[0]!;
+    const gif = 'pictures' in gallery ? gallery.pictures[25]!.image : '';
+    expect(Object.keys(sizes)).toHaveLength(55);
+    expect(sizes[gif]).toEqual({ width: 750, height: 1334 });
   });
 
   test('is the only module the plugin answers for', () => {
@@ -104,7 +115,6 @@ describe('serving the pictures in development', () => {
   test.each([
     [first, 200, 'image/jpeg'],
     [gif, 200, 'image/gif'],
-    [first.replace(/\/(file_\d+)\.jpg$/, '/thumbs/$1.webp'), 200, 'image/webp'],
     ['downloaded_assets/none/file_0000000000000.jpg', 404, null],
     ['downloaded_assets/%2e%2e/config.json', 404, null],
     ['downloaded_assets/..%2f..%2fpackage.json', 404, null],
@@ -117,5 +127,36 @@ describe('serving the pictures in development', () => {
     response.resume();
     expect(response.statusCode).toBe(status);
     if (type) expect(response.headers['content-type']).toBe(type);
+  });
+});
+
+describe('serving the thumbnails in development', () => {
+  test('a gallery picture has its thumbnail; anything else falls through', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'thumbs-'));
+    const thumbnailFile = join(dir, 'made.webp');
+    writeFileSync(thumbnailFile, 'webp bytes');
+    const asset = 'downloaded_assets/g_1/file_1678876389489.gif';
+    const serve = thumbnailMiddleware(
+      async () => new Map([[asset, { width: 1, height: 2, thumbnailFile }]]),
+      '/',
+    );
+    const server = createServer((req, res) =>
+      serve(req, res, () => {
+        res.statusCode = 204;
+        res.end();
+      }),
+    );
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    try {
+      const thumb = await fetch(`${base}downloaded_assets/g_1/thumbs/file_1678876389489.webp`);
+      expect(thumb.headers.get('content-type')).toBe('image/webp');
+      expect(await thumb.text()).toBe('webp bytes');
+      const other = await fetch(`${base}downloaded_assets/g_1/thumbs/file_1.webp`);
+      expect(other.status).toBe(204);
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

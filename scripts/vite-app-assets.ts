@@ -1,19 +1,37 @@
 /**
  * The generated app's files in the build: checks `app/config.json` (and that every picture it
- * names is shipped with its thumbnail and size) and hands the app the checked file as the module
- * `virtual:app-config`, so the app never parses it again at start; serves
- * `app/downloaded_assets` in development and copies it into the build output, where the asset
- * bundle finds it.
+ * names is shipped) and hands the app the checked file as the module `virtual:app-config`, so
+ * the app never parses it again at start, and the gallery pictures' sizes as
+ * `virtual:picture-sizes` and its fonts as `virtual:app-fonts`; makes each gallery picture's thumbnail; serves `app/downloaded_assets`
+ * and the thumbnails in development and copies them into the build output, where the asset
+ * bundle finds them.
  */
-import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import {
+  copyFileSync,
+  cpSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { AppConfigFileError, parseAppConfigFile, type AppConfigFile } from '../src/config/schema';
+import { thumbnailPath } from '../src/config/thumbnailPath';
+import { deriveAppPictures, type PictureDerivative } from './pictureDerivatives';
+import { appFontsModule } from './appFonts';
 
 const ASSET_FOLDER = 'downloaded_assets';
 export const CHECKED_CONFIG_MODULE = 'virtual:app-config';
 const RESOLVED_CHECKED_CONFIG = `\0${CHECKED_CONFIG_MODULE}`;
+export const PICTURE_SIZES_MODULE = 'virtual:picture-sizes';
+const RESOLVED_PICTURE_SIZES = `\0${PICTURE_SIZES_MODULE}`;
+export const APP_FONTS_MODULE = 'virtual:app-fonts';
+const RESOLVED_APP_FONTS = `\0${APP_FONTS_MODULE}`;
+/** Where the thumbnails are kept between builds, under the project. */
+export const THUMBNAIL_CACHE = 'node_modules/.cache/gallery-thumbs';
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -21,10 +39,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.webp': 'image/webp',
 };
-
-function thumbnailOf(assetPath: string): string {
-  return assetPath.replace(/\/([^/]+)\.[a-z]+$/, '/thumbs/$1.webp');
-}
 
 /** Reads and checks the configuration file and the pictures it names; throws naming the field. */
 export function checkAppFiles(appDir: string): AppConfigFile {
@@ -36,31 +50,20 @@ export function checkAppFiles(appDir: string): AppConfigFile {
     throw new AppConfigFileError(`Unreadable ${configFile}: ${(error as Error).message}`);
   }
   const file = parseAppConfigFile(data, configFile);
-  const sizesFile = join(appDir, 'picture-sizes.json');
-  const sizes = existsSync(sizesFile)
-    ? (JSON.parse(readFileSync(sizesFile, 'utf8')) as Record<string, unknown>)
-    : {};
   const problems: string[] = [];
-  const shipped = (field: string, assetPath: string, withThumbnail: boolean) => {
+  const shipped = (field: string, assetPath: string) => {
     if (!existsSync(join(appDir, assetPath))) problems.push(`  ${field}: no file ${assetPath}`);
-    if (!withThumbnail) return;
-    if (!existsSync(join(appDir, thumbnailOf(assetPath)))) {
-      problems.push(`  ${field}: no thumbnail ${thumbnailOf(assetPath)}`);
-    }
-    if (!Object.hasOwn(sizes, assetPath)) {
-      problems.push(`  ${field}: no size in picture-sizes.json`);
-    }
   };
   file.activities.forEach((activity, i) => {
     if (activity.kind === 'gallery') {
       activity.pictures.forEach((picture, j) =>
-        shipped(`activities[${i}].pictures[${j}].image`, picture.image, true),
+        shipped(`activities[${i}].pictures[${j}].image`, picture.image),
       );
     }
     if (activity.kind === 'dashboard') {
       activity.tileLinks.forEach((link, j) => {
         const image = link.tile.backgroundImage;
-        if (image) shipped(`activities[${i}].tileLinks[${j}].tile.backgroundImage`, image, false);
+        if (image) shipped(`activities[${i}].tileLinks[${j}].tile.backgroundImage`, image);
       });
     }
   });
@@ -96,36 +99,105 @@ export function assetMiddleware(dir: string, prefix: string): Middleware {
   };
 }
 
-export function appAssets({ appDir = 'app' }: { appDir?: string } = {}): Plugin {
+/** Serves each gallery picture's thumbnail at its path under the app's `base`, from the cache. */
+export function thumbnailMiddleware(
+  derivatives: () => Promise<Map<string, PictureDerivative>>,
+  base: string,
+): Middleware {
+  return (req, res, next) => {
+    const url = req.url?.split('?')[0] ?? '';
+    if (!url.startsWith(`${base}${ASSET_FOLDER}/`) || !url.includes('/thumbs/')) return next();
+    let wanted: string;
+    try {
+      wanted = decodeURIComponent(url.slice(base.length));
+    } catch {
+      return next();
+    }
+    derivatives().then(
+      (derived) => {
+        const found = [...derived].find(([assetPath]) => thumbnailPath(assetPath) === wanted);
+        if (!found) return next();
+        res.setHeader('Content-Type', 'image/webp');
+        res.setHeader('Cache-Control', 'no-cache');
+        createReadStream(found[1].thumbnailFile).pipe(res);
+      },
+      (error: Error) => {
+        res.statusCode = 500;
+        res.end(error.message);
+      },
+    );
+  };
+}
+
+export function appAssets({
+  appDir = 'app',
+  cacheDir = THUMBNAIL_CACHE,
+}: { appDir?: string; cacheDir?: string } = {}): Plugin {
   let config: ResolvedConfig;
-  const assetsDir = () => resolve(config.root, appDir, ASSET_FOLDER);
+  const root = () => resolve(config.root, appDir);
+  const assetsDir = () => resolve(root(), ASSET_FOLDER);
+  const derivatives = () =>
+    deriveAppPictures(root(), checkAppFiles(root()), resolve(config.root, cacheDir));
+  let built: Map<string, PictureDerivative> | undefined;
   return {
     name: 'app-assets',
     configResolved(resolved) {
       config = resolved;
     },
-    buildStart() {
-      const root = resolve(config.root, appDir);
-      this.addWatchFile(join(root, 'config.json'));
-      checkAppFiles(root);
+    async buildStart() {
+      this.addWatchFile(join(root(), 'config.json'));
+      const file = checkAppFiles(root());
+      built = await deriveAppPictures(root(), file, resolve(config.root, cacheDir));
+      // A face the build cannot find stops it here, not only once the app imports its fonts.
+      await appFontsModule(file, config.root);
     },
     resolveId(id) {
-      return id === CHECKED_CONFIG_MODULE ? RESOLVED_CHECKED_CONFIG : undefined;
+      if (id === CHECKED_CONFIG_MODULE) return RESOLVED_CHECKED_CONFIG;
+      if (id === PICTURE_SIZES_MODULE) return RESOLVED_PICTURE_SIZES;
+      if (id === APP_FONTS_MODULE) return RESOLVED_APP_FONTS;
+      return undefined;
     },
-    load(id) {
-      if (id !== RESOLVED_CHECKED_CONFIG) return undefined;
-      const root = resolve(config.root, appDir);
+    async load(id) {
+      if (![RESOLVED_CHECKED_CONFIG, RESOLVED_PICTURE_SIZES, RESOLVED_APP_FONTS].includes(id)) {
+        return undefined;
+      }
       // Checked again on every load, so an edit during development is checked as well.
-      this.addWatchFile(join(root, 'config.json'));
-      return `export default ${JSON.stringify(checkAppFiles(root))};`;
+      this.addWatchFile(join(root(), 'config.json'));
+      if (id === RESOLVED_CHECKED_CONFIG) {
+        return `export default ${JSON.stringify(checkAppFiles(root()))};`;
+      }
+      if (id === RESOLVED_APP_FONTS) return appFontsModule(checkAppFiles(root()), config.root);
+      const sizes = Object.fromEntries(
+        [...(await derivatives())].map(([assetPath, { width, height }]) => [
+          assetPath,
+          { width, height },
+        ]),
+      );
+      return `export default ${JSON.stringify(sizes)};`;
     },
     configureServer(server) {
+      // Made once and kept until a file of the app changes, not once per thumbnail asked for.
+      let current: Promise<Map<string, PictureDerivative>> | undefined;
+      const kept = () =>
+        (current ??= derivatives().catch((error: unknown) => {
+          current = undefined;
+          throw error;
+        }));
+      server.watcher.add(root());
+      server.watcher.on('all', (_event, file) => {
+        if (resolve(file).startsWith(root() + sep)) current = undefined;
+      });
+      server.middlewares.use(thumbnailMiddleware(kept, config.base));
       server.middlewares.use(assetMiddleware(assetsDir(), `${config.base}${ASSET_FOLDER}/`));
     },
     writeBundle() {
-      cpSync(assetsDir(), resolve(config.root, config.build.outDir, ASSET_FOLDER), {
-        recursive: true,
-      });
+      const outDir = resolve(config.root, config.build.outDir);
+      cpSync(assetsDir(), join(outDir, ASSET_FOLDER), { recursive: true });
+      for (const [assetPath, { thumbnailFile }] of built ?? []) {
+        const target = join(outDir, thumbnailPath(assetPath));
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(thumbnailFile, target);
+      }
     },
   };
 }

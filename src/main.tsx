@@ -1,4 +1,4 @@
-import fontFaces from './config/theme/fonts.css?inline';
+import fontFaces from 'virtual:app-fonts';
 import { main } from './startup/main';
 import { isTopWindow } from './startup/topWindow';
 

@@ -18,3 +18,19 @@ declare module 'virtual:app-config' {
   const file: import('./config/schema').AppConfigFile;
   export default file;
 }
+
+declare module 'virtual:picture-sizes' {
+  /** Each gallery picture's width and height, read from the shipped file by the build. */
+  const sizes: Readonly<Record<string, { readonly width: number; readonly height: number }>>;
+  export default sizes;
+}
+
+declare module 'virtual:app-fonts' {
+  /** The `@font-face` rules of every face the configuration names (see scripts/appFonts.ts). */
+  const css: string;
+  export default css;
+  /** The text families the build bundled. */
+  export const bundledFamilies: readonly string[];
+  /** The family of the theme's type scale, for a face that is not bundled. */
+  export const baseFamily: string;
+}

@@ -47,7 +47,7 @@ describe('the configuration file', () => {
       (f) =>
         (f.activities[0].pictures[0].image = f.activities[0].pictures[0].image.replace(
           '.jpg',
-          '.png',
+          '.webp',
         )),
       'activities[0].pictures[0].image',
     ],

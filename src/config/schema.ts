@@ -65,7 +65,7 @@ const generatedRoute = text(
 export { PICTURE_ASSET };
 const pictureAsset = text(
   PICTURE_ASSET,
-  'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif>"',
+  'expected "downloaded_assets/<gallery id>/file_<13 digits>.<jpg|gif|png>"',
 );
 
 const insets = z.strictObject({

@@ -1,3 +1,4 @@
+import { bundledFamilyOr } from '../config/theme/bundledFace';
 import { cssColor } from '../config/theme/colors';
 import { Icon } from '../ui/icons';
 import type { GamificationBannerItem } from './config';
@@ -90,5 +91,7 @@ export function GamificationBannerCard(props: {
 }
 
 /** A configured family first, then the app's own, so an unknown family still reads well. */
-export const fontStack = (family: string | null) =>
-  family ? `"${family.replaceAll('"', '')}", Roboto, sans-serif` : 'Roboto, sans-serif';
+export const fontStack = (family: string | null) => {
+  const drawn = family ? bundledFamilyOr(family.replaceAll('"', '')) : 'Roboto';
+  return `"${drawn}", Roboto, sans-serif`;
+};

@@ -2,7 +2,8 @@ import type { TextStyle } from '../model';
 
 /**
  * The font loader: a text style in the given family. The families themselves are bundled by
- * `fonts.css` (Roboto 300, Lato 700, Font Awesome 5 Solid), so a style only has to name one.
+ * the build (every face the configuration names, see scripts/appFonts.ts), so a style only has
+ * to name one.
  */
 export function loadTextStyle(
   fontFamily: string,
