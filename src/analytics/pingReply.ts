@@ -50,7 +50,9 @@ export function applyPingReply(
   const enabled = fields.isEnabled;
   if (enabled !== undefined && enabled !== null) {
     if (typeof enabled !== 'boolean') {
-      throw new TypeError(`Ping reply "isEnabled" must be a boolean, got ${describeReplyValue(enabled)}`);
+      throw new TypeError(
+        `Ping reply "isEnabled" must be a boolean, got ${describeReplyValue(enabled)}`,
+      );
     }
     target.setEnabled(enabled);
   }

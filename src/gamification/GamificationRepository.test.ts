@@ -77,7 +77,9 @@ describe('GamificationRepository', () => {
   ])('a stored id that is %s fails getConfig, is kept, and nothing is sent', async (_n, value) => {
     const { repository, preferences, requests } = setUp();
     preferences.values.set('gamification_uuid', value);
-    await expect(repository.getConfig()).rejects.toThrow('The stored "gamification_uuid" is not a text');
+    await expect(repository.getConfig()).rejects.toThrow(
+      'The stored "gamification_uuid" is not a text',
+    );
     expect(preferences.values.get('gamification_uuid')).toBe(value);
     expect(requests).toEqual([]);
   });

@@ -65,7 +65,11 @@ test('a redirect is refused: the request fails and the other address is never as
 describe('the body is read up to its cap', () => {
   test.each([
     ['exactly the cap, in two writes', `/split?size=${MAX_BODY_BYTES}`, MAX_BODY_BYTES],
-    ['exactly the cap, with its length declared', `/declared?size=${MAX_BODY_BYTES}`, MAX_BODY_BYTES],
+    [
+      'exactly the cap, with its length declared',
+      `/declared?size=${MAX_BODY_BYTES}`,
+      MAX_BODY_BYTES,
+    ],
     ['empty', '/split?size=0', 0],
   ])('%s is read whole', async (_name, path, length) => {
     expect((await client().get(baseUrl + path)).body).toHaveLength(length);
