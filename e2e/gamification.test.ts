@@ -291,19 +291,64 @@ test('a tap beside the banner or the icon reaches the grid beneath', async () =>
 test.each([
   ['a javascript: address', () => `javascript:parent.location='${site.origin}/promo.html'`],
   ["an address on the app's own origin", () => `${app.baseUrl}index.html`],
-])('%s opens nothing and the banner stays', async (_case, url) => {
-  const { page } = await phoneWith([banner({ url: url() })]);
+  ['no address at all', () => null],
+])('%s hides the banner and shows the error page in the dialog', async (_case, url) => {
+  const phone = await phoneWith([banner({ url: url() })]);
+  const { page } = phone;
   const gallery = await openGallery(page);
   const card = bannerCard(gallery);
   await expect.poll(() => card.isVisible(), polled).toBe(true);
   const before = site.requests.length;
   await card.getByRole('button', { name: 'Play now' }).tap();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
-  expect(await promotionDialog(page).count()).toBe(0);
-  expect(await routeCount(page)).toBe(2);
-  expect(await card.isVisible()).toBe(true);
-  expect(page.frames()).toHaveLength(1);
+  const dialog = promotionDialog(page);
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  expect(await card.count()).toBe(0);
+  const errorPage = `${app.baseUrl}assets/error_page.html`;
+  const error = await frameAt(page, errorPage);
+  await expect.poll(() => error.locator('h1').innerText()).toBe('Page not available');
+  await transitionsDone(page);
+  expect(page.frames().map((f) => f.url())).toEqual([page.url(), errorPage]);
+  expect(await routeCount(page)).toBe(3);
   expect(site.requests.length).toBe(before);
+  await phone.screenshot(`gamification-refused-${url() === null ? 'missing' : 'link'}`);
+});
+
+test('a reply with the largest sizes and long unbroken texts keeps the cards and their buttons on screen', async () => {
+  const long = 'W'.repeat(300);
+  const big = { titleSize: 96, textSize: 96 };
+  const phone = await phoneWith([banner({ ...big, title: long, text: long, buttonText: long })]);
+  const { page } = phone;
+  const gallery = await openGallery(page);
+  const card = gallery.getByRole('region');
+  await expect.poll(() => card.isVisible(), polled).toBe(true);
+  await transitionsDone(page);
+  const onScreen = (b: { x: number; y: number; width: number; height: number }) =>
+    b.x >= 0 && b.y >= 0 && b.x + b.width <= PHONE.width && b.y + b.height <= PHONE.height;
+  const close = card.getByRole('button', { name: 'Close' });
+  const boxes = {
+    card: await box(card),
+    close: await box(close),
+    heading: await box(card.getByRole('heading')),
+  };
+  expect(Object.values(boxes).map(onScreen)).toEqual([true, true, true]);
+  expect(boxes.close.width).toBeGreaterThanOrEqual(40);
+  await phone.screenshot('gamification-banner-largest');
+  await close.tap();
+  expect(await card.count()).toBe(0);
+
+  const iconPhone = await phoneWith([{ ...icon('right'), title: long, titleSize: 96 }]);
+  const iconGallery = await openGallery(iconPhone.page);
+  const iconButton = iconGallery.getByRole('button', { name: /^W+…$/ });
+  await expect.poll(() => iconButton.isVisible(), polled).toBe(true);
+  await transitionsDone(iconPhone.page);
+  const [iconBox, bubbleBox] = [
+    await box(iconButton),
+    await box(iconGallery.getByTestId('title-bubble')),
+  ];
+  expect([onScreen(iconBox), onScreen(bubbleBox)]).toEqual([true, true]);
+  expect(iconBox.width).toBeCloseTo(84, 0);
+  await iconPhone.screenshot('gamification-icon-largest');
+  expect([...phone.errors, ...iconPhone.errors]).toEqual([]);
 });
 
 test('the poll ticks from a real worker, in order, one period apart', async () => {

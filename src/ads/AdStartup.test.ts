@@ -157,6 +157,28 @@ describe('the ad start-up by platform and unit lists', () => {
     ]);
   });
 
+  test('a ping reply that arrives while the start-up awaits the device keeps its interval', async () => {
+    const config = configWith({ interstitial: 2 });
+    const manager = new InterstitialManager({ adNetwork: async () => network, random: () => 0 });
+    let answerDevice!: (device: DeviceInfo) => void;
+    let reply!: () => void;
+    const run = AdStartup.run(config, {
+      device: () => new Promise<DeviceInfo>((resolve) => (answerDevice = resolve)),
+      appendNavigationHandler: () => {},
+      createInterstitialManager: () => manager,
+      createAnalyticsClient: (m) => {
+        expect(m.intervalMs).toBe(120_000);
+        reply = () => m.setIntervalMs(5_000);
+      },
+      bannerManager: new BannerManager(),
+      extraAdUnitRegistry: new ExtraAdUnitRegistry(),
+    });
+    reply();
+    answerDevice(web);
+    await run;
+    expect(manager.intervalMs).toBe(5_000);
+  });
+
   test('extra units need no network, are registered and started; the next unit initialises the network', async () => {
     const config = configWith({ extra: 1, interstitial: 1 });
     const start = vi.spyOn(config.extraAdUnits[0]!, 'start');

@@ -44,6 +44,9 @@ export const AdStartup = {
     const interstitialManager = (
       deps.createInterstitialManager ?? (() => new InterstitialManager())
     )();
+    // The configured interval is only the starting value: the first ping leaves now, and the
+    // interval its reply brings must not be overwritten by the rest of the start-up.
+    interstitialManager.setIntervalMs(config.interstitialIntervalMs);
     (deps.createAnalyticsClient ?? ((m, e) => new AnalyticsClient(m, e)))(
       interstitialManager,
       config.analyticsEndpoint,
@@ -76,7 +79,6 @@ export const AdStartup = {
     if (config.interstitialAdUnits.length > 0) {
       interstitialManager.units.push(...config.interstitialAdUnits);
       appendHandler(interstitialManager);
-      interstitialManager.setIntervalMs(config.interstitialIntervalMs);
       interstitialManager.attachEntriesAndDrawThreshold();
       if (__E2E__) applyE2ePacing(interstitialManager);
     }

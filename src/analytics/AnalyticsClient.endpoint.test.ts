@@ -169,6 +169,18 @@ describe('each reply leaves exactly its state and arms the next ping', () => {
       /SyntaxError/,
     ],
     ['an array', { body: '[true]' }, unchanged, /must be a JSON object/],
+    [
+      'a negative interstitialDelay',
+      { body: '{"interstitialDelay":-5000}' },
+      unchanged,
+      /TypeError: .*interstitialDelay" must not be negative/,
+    ],
+    [
+      'a reply over 64 KB, even of valid JSON',
+      { body: JSON.stringify({ isEnabled: false, pad: 'p'.repeat(64 * 1024) }) },
+      unchanged,
+      /^RangeError: The reply is larger than 65536 bytes$/,
+    ],
     ['a socket closed mid-reply', 'cut', unchanged, /^Error: aborted$/],
     [
       'a body in a declared charset',
@@ -190,6 +202,17 @@ describe('each reply leaves exactly its state and arms the next ping', () => {
     if (error) expect(last).toMatch(error);
     else expect(last).toBe(JSON.stringify(JSON.parse((reply as { body: string }).body)));
   });
+});
+
+test('a large reply within the cap is applied but printed cut short', async () => {
+  const pad = 'p'.repeat(60 * 1024);
+  replies.push({ body: JSON.stringify({ isEnabled: false, pad }) });
+  const c = start();
+  await timers.armed(1);
+  expect(c.isEnabled).toBe(false);
+  const last = logs.print.at(-1)!;
+  expect(last.startsWith('{"isEnabled":false,"pad":"ppp')).toBe(true);
+  expect(last.length).toBeLessThan(300);
 });
 
 test('the impression report carries a signature the server can recompute; no key is printed', async () => {

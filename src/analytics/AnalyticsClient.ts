@@ -11,11 +11,17 @@ import { print } from '../platform/log';
 import { systemRandom, type RandomSource } from '../platform/random';
 import { systemTimers, type Timers } from '../platform/timers';
 import { EVENT_PATH, PING_PATH, impressionUrl, pingUrl } from './analyticsUrls';
-import { applyPingReply } from './pingReply';
+import { applyPingReply, describeReplyValue, PRINTED_REPLY_CHARS } from './pingReply';
 import { signRequest } from './signRequest';
 import { SplashDelayStream } from './SplashDelayStream';
 
 export const REPING_AFTER_MS = 30 * 60 * 1000;
+
+/** An error's text may quote the reply (a parse error does): never print much of it. */
+function cutShort(text: string): string {
+  const limit = 2 * PRINTED_REPLY_CHARS;
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
 
 export interface AnalyticsClientDeps {
   readonly httpClient?: HttpClient;
@@ -110,7 +116,7 @@ export class AnalyticsClient {
       print(`Ping url -> ${maskAnalyticsSecrets(url)}`);
       const response = await this.httpClient.get(url);
       const reply: unknown = JSON.parse(response.body);
-      print(JSON.stringify(reply));
+      print(describeReplyValue(reply));
       applyPingReply(
         reply,
         {
@@ -123,7 +129,7 @@ export class AnalyticsClient {
         this.#random,
       );
     } catch (error) {
-      print(maskAnalyticsSecrets(String(error)));
+      print(cutShort(maskAnalyticsSecrets(String(error))));
     }
     this.#cancelReping();
     this.repingTimer = this.#timers.setTimeout(() => {

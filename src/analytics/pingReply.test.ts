@@ -58,6 +58,18 @@ describe('applying a ping reply', () => {
     ['isEnabled as a number', { isEnabled: 1 }, {}, /"isEnabled" must be a boolean/],
     ['interstitialDelay as text', { interstitialDelay: '5000' }, {}, /must be an integer/],
     [
+      'a negative interstitialDelay stops before the splash keys',
+      { isEnabled: true, interstitialDelay: -1, splashDelayMin: 3, splashDelayMax: 3 },
+      { isEnabled: true },
+      /"interstitialDelay" must not be negative/,
+    ],
+    [
+      'a wrong value is quoted cut short',
+      { isEnabled: 'x'.repeat(100_000) },
+      {},
+      /^TypeError: Ping reply "isEnabled" must be a boolean, got "x{199}…$/,
+    ],
+    [
       'a splash bound as text',
       { splashDelayMin: '1', splashDelayMax: 3 },
       {},

@@ -7,15 +7,28 @@ export interface PingReplyTarget {
   publishSplashDelay(delayMs: number): void;
 }
 
-function describe(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
+/** The most of a reply's text that is ever printed or put into an error. */
+export const PRINTED_REPLY_CHARS = 200;
+
+/** A printable form of a value from the reply, cut short so a large reply is never printed whole. */
+export function describeReplyValue(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > PRINTED_REPLY_CHARS ? `${text.slice(0, PRINTED_REPLY_CHARS)}…` : text;
 }
 
 function integer(reply: Record<string, unknown>, key: string): number | null {
   const value = reply[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`Ping reply "${key}" must be an integer, got ${describe(value)}`);
+    throw new TypeError(`Ping reply "${key}" must be an integer, got ${describeReplyValue(value)}`);
+  }
+  return value;
+}
+
+function delay(reply: Record<string, unknown>, key: string): number | null {
+  const value = integer(reply, key);
+  if (value !== null && value < 0) {
+    throw new TypeError(`Ping reply "${key}" must not be negative, got ${value}`);
   }
   return value;
 }
@@ -30,20 +43,22 @@ export function applyPingReply(
   random: RandomSource = systemRandom,
 ): void {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new TypeError(`Ping reply must be a JSON object, got ${describe(reply)}`);
+    throw new TypeError(`Ping reply must be a JSON object, got ${describeReplyValue(reply)}`);
   }
   const fields = reply as Record<string, unknown>;
 
   const enabled = fields.isEnabled;
   if (enabled !== undefined && enabled !== null) {
     if (typeof enabled !== 'boolean') {
-      throw new TypeError(`Ping reply "isEnabled" must be a boolean, got ${describe(enabled)}`);
+      throw new TypeError(
+        `Ping reply "isEnabled" must be a boolean, got ${describeReplyValue(enabled)}`,
+      );
     }
     target.setEnabled(enabled);
   }
 
-  const delay = integer(fields, 'interstitialDelay');
-  if (delay !== null) target.setIntervalMs(delay);
+  const interval = delay(fields, 'interstitialDelay');
+  if (interval !== null) target.setIntervalMs(interval);
 
   if (fields.splashDelayMin != null && fields.splashDelayMax != null) {
     const min = integer(fields, 'splashDelayMin')!;

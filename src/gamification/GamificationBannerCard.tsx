@@ -10,7 +10,9 @@ export function GamificationBannerCard(props: {
   onOpen: () => void;
 }) {
   const { item } = props;
-  const text = { fontFamily: fontStack(item.textFonts), fontSize: item.textSize };
+  const text = { fontFamily: fontStack(item.textFonts), fontSize: fitToScreen(item.textSize, 7) };
+  // Unbroken words from a reply wrap anywhere rather than push the card past the screen.
+  const wrap = { overflowWrap: 'anywhere', minWidth: 0, maxWidth: '100%' } as const;
   return (
     <section
       aria-label={item.title ?? 'Promotion'}
@@ -25,6 +27,8 @@ export function GamificationBannerCard(props: {
         alignItems: 'flex-start',
         pointerEvents: 'auto',
         boxSizing: 'border-box',
+        // A long text scrolls inside the card: its close button never leaves the screen.
+        maxHeight: 'calc(100% - 20px)',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
@@ -33,8 +37,9 @@ export function GamificationBannerCard(props: {
             flex: 1,
             margin: 0,
             paddingTop: 20,
+            ...wrap,
             fontFamily: fontStack(item.titleFonts),
-            fontSize: item.titleSize,
+            fontSize: fitToScreen(item.titleSize, 9),
             fontWeight: 700,
             color: cssColor(item.titleColor),
           }}
@@ -46,6 +51,7 @@ export function GamificationBannerCard(props: {
           aria-label="Close"
           onClick={props.onClose}
           style={{
+            flex: 'none',
             padding: 8,
             border: 0,
             background: 'none',
@@ -61,6 +67,10 @@ export function GamificationBannerCard(props: {
         style={{
           margin: 0,
           padding: '15px 20px 15px 0',
+          ...wrap,
+          boxSizing: 'border-box',
+          minHeight: 0,
+          overflowY: 'auto',
           ...text,
           fontWeight: 400,
           color: cssColor(item.textColor),
@@ -74,6 +84,9 @@ export function GamificationBannerCard(props: {
         style={{
           alignSelf: 'flex-end',
           marginRight: 20,
+          ...wrap,
+          maxWidth: 'calc(100% - 20px)',
+          flex: 'none',
           padding: '8px 24px',
           border: 0,
           borderRadius: 34,
@@ -89,6 +102,13 @@ export function GamificationBannerCard(props: {
     </section>
   );
 }
+
+/**
+ * A font size from a reply, no larger than a share of the screen's width, so a card fits a
+ * small phone whatever size the reply asks.
+ */
+export const fitToScreen = (size: number, percentOfWidth: number) =>
+  `min(${size}px, ${percentOfWidth}vw)`;
 
 /** A configured family first, then the app's own, so an unknown family still reads well. */
 export const fontStack = (family: string | null) => {

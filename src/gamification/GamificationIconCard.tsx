@@ -1,7 +1,7 @@
 import { externalUrl } from '../web/externalUrl';
 import { IconLocation, type GamificationIconItem } from './config';
 import { cssColor } from '../config/theme/colors';
-import { fontStack } from './GamificationBannerCard';
+import { fitToScreen, fontStack } from './GamificationBannerCard';
 import { TitleBubbleBorder } from './TitleBubbleBorder';
 
 /** The round promotional icon with its title bubble beside it. */
@@ -76,12 +76,17 @@ export function GamificationIconCard(props: { item: GamificationIconItem; onOpen
         display: 'grid',
         placeItems: 'center',
         pointerEvents: 'auto',
+        // The bubble gives way to a long title, never the icon beside it.
+        minWidth: 0,
+        flex: '0 1 auto',
       }}
     >
       <span
         style={{
           fontFamily: fontStack(item.titleFonts),
-          fontSize: item.titleSize,
+          fontSize: fitToScreen(item.titleSize, 8),
+          overflowWrap: 'anywhere',
+          minWidth: 0,
           fontWeight: 700,
           color: cssColor(item.titleColor),
         }}
@@ -91,7 +96,17 @@ export function GamificationIconCard(props: { item: GamificationIconItem; onOpen
     </TitleBubbleBorder>
   );
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 13 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 13,
+        padding: '0 16px',
+        boxSizing: 'border-box',
+        maxWidth: '100%',
+      }}
+    >
       {left ? icon : bubble}
       {left ? bubble : icon}
     </div>

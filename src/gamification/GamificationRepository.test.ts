@@ -71,6 +71,19 @@ describe('GamificationRepository', () => {
     }
   });
 
+  test.each([
+    ['a number', 42],
+    ['a flag', true],
+  ])('a stored id that is %s fails getConfig, is kept, and nothing is sent', async (_n, value) => {
+    const { repository, preferences, requests } = setUp();
+    preferences.values.set('gamification_uuid', value);
+    await expect(repository.getConfig()).rejects.toThrow(
+      'The stored "gamification_uuid" is not a text',
+    );
+    expect(preferences.values.get('gamification_uuid')).toBe(value);
+    expect(requests).toEqual([]);
+  });
+
   test('a broken preferences store fails getConfig and sends nothing', async () => {
     const { repository, preferences, requests } = setUp();
     preferences.failing = true;

@@ -72,6 +72,9 @@ describe('GamificationConfig.fromJson', () => {
     ['a missing colour', (j) => delete j.iconColor, /"iconColor" is missing/],
     ['a malformed colour', (j) => (j.themeColor = '12G456'), /Invalid hex colour/],
     ['a size that is a text', (j) => (j.titleSize = '16'), /"titleSize" must be a number/],
+    ['a size of 0', (j) => (j.titleSize = 0), /"titleSize" must be from 6 to 96, got 0/],
+    ['a negative size', (j) => (j.titleSize = -16), /"titleSize" must be from 6 to 96/],
+    ['a size past the screen', (j) => (j.titleSize = 4000), /"titleSize" must be from 6 to 96/],
     ['a flag that is a text', (j) => (j.isEnabled = 'true'), /"isEnabled" must be a boolean/],
   ])(
     'fails on %s; the repository logs one line and gives no configuration',
@@ -98,6 +101,27 @@ describe('GamificationConfig.fromJson', () => {
       }
     },
   );
+
+  test('long texts are cut to their bounds, counted in characters; the edge sizes are taken', async () => {
+    const banner = GamificationConfig.fromJson({
+      ...(await answer('/gamification_banner')),
+      title: '🦊'.repeat(81),
+      text: 'w'.repeat(5000),
+      buttonText: 'b'.repeat(40),
+      titleSize: 6,
+      textSize: 96,
+    }).item as GamificationBannerItem;
+    expect([...banner.title!]).toHaveLength(80);
+    expect(banner.title!.endsWith('🦊…')).toBe(true);
+    expect(banner.text).toHaveLength(500);
+    expect(banner.buttonText).toBe('b'.repeat(40));
+    expect([banner.titleSize, banner.textSize]).toEqual([6, 96]);
+    const icon = GamificationConfig.fromJson({
+      ...(await answer('/gamification_icon')),
+      title: 't'.repeat(200),
+    }).item as GamificationIconItem;
+    expect(icon.title).toHaveLength(80);
+  });
 
   test('icon items differing only in their link are different, so a new link is published', async () => {
     const a = GamificationConfig.fromJson(await answer('/gamification_icon'));

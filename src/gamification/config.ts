@@ -29,10 +29,10 @@ export class GamificationBannerItem {
 
   static fromJson(json: JsonObject): GamificationBannerItem {
     return new GamificationBannerItem(
-      optionalText(json, 'title'),
-      optionalText(json, 'text'),
+      cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS),
+      cutShort(optionalText(json, 'text'), MAX_TEXT_CHARS),
       optionalText(json, 'url'),
-      optionalText(json, 'buttonText'),
+      cutShort(optionalText(json, 'buttonText'), MAX_BUTTON_TEXT_CHARS),
       colour(json, 'titleColor'),
       colour(json, 'textColor'),
       colour(json, 'themeColor'),
@@ -64,7 +64,7 @@ export class GamificationIconItem {
   ) {}
 
   static fromJson(json: JsonObject): GamificationIconItem {
-    const title = optionalText(json, 'title');
+    const title = cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS);
     const url = optionalText(json, 'url');
     const imageUrl = optionalText(json, 'imageUrl');
     return new GamificationIconItem(
@@ -141,12 +141,31 @@ function colour(json: JsonObject, key: string): number {
   return parsed;
 }
 
+/** Font sizes a reply may ask for; the cards further fit them to the screen. */
+export const MIN_FONT_SIZE = 6;
+export const MAX_FONT_SIZE = 96;
+/** Texts from a reply are cut to these lengths, so that a card stays a card. */
+export const MAX_TITLE_CHARS = 80;
+export const MAX_TEXT_CHARS = 500;
+export const MAX_BUTTON_TEXT_CHARS = 40;
+
 function size(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new TypeError(`"${key}" must be a number, got ${describe(value)}`);
   }
+  if (value < MIN_FONT_SIZE || value > MAX_FONT_SIZE) {
+    throw new RangeError(
+      `"${key}" must be from ${MIN_FONT_SIZE} to ${MAX_FONT_SIZE}, got ${describe(value)}`,
+    );
+  }
   return value;
+}
+
+function cutShort(text: string | null, maxChars: number): string | null {
+  if (text === null) return null;
+  const characters = [...text];
+  return characters.length > maxChars ? `${characters.slice(0, maxChars - 1).join('')}…` : text;
 }
 
 function describe(value: unknown): string {

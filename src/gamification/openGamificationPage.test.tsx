@@ -33,7 +33,7 @@ afterEach(() => {
   setCrashReporter(noCrashReporter);
 });
 
-function Opener({ url }: { url: string }) {
+function Opener({ url }: { url: string | null }) {
   const open = useOpenGamificationPage();
   return (
     <button type="button" onClick={() => open(url)}>
@@ -42,7 +42,7 @@ function Opener({ url }: { url: string }) {
   );
 }
 
-function setUp(url = PAGE) {
+function setUp(url: string | null = PAGE) {
   const navigator = new NavigatorCore({
     routes: new Map([['/', () => <Opener url={url} />]]),
     initialRoute: '/',
@@ -96,16 +96,21 @@ describe('openGamificationPage', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[string, string | null]>([
     ['a javascript: address', 'javascript:alert(1)'],
     ["an address on the app's own origin", `${window.location.origin}/promo.html`],
     ['a relative address', '/promo.html'],
-  ])('%s opens nothing, keeps the item, and is reported', (_case, url) => {
+    ['no address at all', null],
+  ])('%s hides the item and shows the error page in the dialog, reported once', async (_c, url) => {
     const navigator = setUp(url);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    expect(dialog()).not.toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(1);
-    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
-    expect(String(reported[0])).toContain('Refused to open a promotion');
+    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(dialog()).toBeInTheDocument();
+    await waitFor(() =>
+      expect(fake.controller.loads).toEqual([{ kind: 'asset', target: 'assets/error_page.html' }]),
+    );
+    expect(navigator.routes).toHaveLength(2);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain('Refused to load a web page');
   });
 });

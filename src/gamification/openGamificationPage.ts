@@ -1,7 +1,5 @@
 import { createElement, lazy, Suspense, useCallback } from 'react';
-import { crashReporter } from '../platform/crashReports';
 import { useNavigator } from '../shell/navigator';
-import { externalUrl } from '../web/externalUrl';
 import { useGamificationCubit } from './GamificationContext';
 
 // The page dialog's code (the web view and its progress indicator) loads with its first opening.
@@ -9,28 +7,16 @@ const GamificationWebDialog = lazy(() =>
   import('./GamificationWebDialog').then((module) => ({ default: module.GamificationWebDialog })),
 );
 
-class RefusedPromotionUrl extends Error {
-  override name = 'RefusedPromotionUrl';
-}
-
 /**
  * The tap action of the banner button and the icon: hides the item on every page and opens its
- * page in a dialog. An address that is not another site's http(s) page opens nothing.
+ * page in a dialog. An address that is not another site's http(s) page, or none at all, opens
+ * the dialog too: its web page refuses it, reports it and shows the error page.
  */
 export function useOpenGamificationPage(): (url: string | null) => void {
   const cubit = useGamificationCubit();
   const navigator = useNavigator();
   return useCallback(
     (url: string | null) => {
-      const page = externalUrl(url);
-      if (!page) {
-        void crashReporter().captureException(
-          new RefusedPromotionUrl(
-            `Refused to open a promotion that is not on another site: ${url}`,
-          ),
-        );
-        return;
-      }
       cubit?.hide();
       navigator.push({
         kind: 'dialog',
@@ -39,7 +25,7 @@ export function useOpenGamificationPage(): (url: string | null) => void {
           createElement(
             Suspense,
             { fallback: null },
-            createElement(GamificationWebDialog, { url: page.href }),
+            createElement(GamificationWebDialog, { url: url ?? '' }),
           ),
       });
     },

@@ -19,9 +19,12 @@ export class LocalStoragePreferences implements PreferencesStore {
     this.storage().setItem(key, JSON.stringify(value));
   }
 
+  /** Rejects when the key holds something other than a text: that is not the same as nothing. */
   async getString(key: string): Promise<string | null> {
+    if (this.storage().getItem(key) === null) return null;
     const value = this.#read(key);
-    return typeof value === 'string' ? value : null;
+    if (typeof value !== 'string') throw notAText(key);
+    return value;
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -37,6 +40,10 @@ export class LocalStoragePreferences implements PreferencesStore {
       return null;
     }
   }
+}
+
+export function notAText(key: string): TypeError {
+  return new TypeError(`The stored "${key}" is not a text`);
 }
 
 let shared: Promise<PreferencesStore> | undefined;

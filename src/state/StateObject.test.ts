@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../platform/uncaught';
 import { EventStateObject, StateObject } from './StateObject';
 
 class Counter extends StateObject<{ n: number; tags: string[] }> {
@@ -65,5 +66,49 @@ describe('EventStateObject', () => {
     slow.add(2);
     await slow.add(3);
     expect(slow.state).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a fault in one event or one listener', () => {
+  class Strict extends EventStateObject<number, number[]> {
+    constructor() {
+      super([]);
+    }
+    protected async handle(event: number) {
+      await Promise.resolve();
+      if (event < 0) throw new Error(`bad event ${event}`);
+      this.emit([...this.state, event]);
+    }
+  }
+
+  let uncaught: unknown[];
+  beforeEach(() => {
+    uncaught = [];
+    setUncaughtErrorHandler((error) => uncaught.push(error));
+  });
+  afterEach(() => setUncaughtErrorHandler(undefined));
+
+  test('an event whose handling throws is reported, and the later events are still handled', async () => {
+    const strict = new Strict();
+    void strict.add(1);
+    await expect(strict.add(-1)).resolves.toBeUndefined();
+    await strict.add(2);
+    expect(strict.state).toEqual([1, 2]);
+    expect(uncaught).toEqual([new Error('bad event -1')]);
+  });
+
+  test('a listener that throws is reported, and the listeners after it still hear the state', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    counter.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    counter.subscribe((s) => heard.push(s.n));
+    counter.set(1);
+    counter.set(2);
+    expect(heard).toEqual([1, 2]);
+    expect(counter.state.n).toBe(2);
+    expect(uncaught).toHaveLength(2);
+    expect(uncaught[0]).toEqual(new Error('listener failed'));
   });
 });

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { reportUncaughtError } from '../platform/uncaught';
 
 export type Listener<S> = (state: S) => void;
 
@@ -29,7 +30,14 @@ export class StateObject<S> {
     if (this.#published && dequal(next, this.#state)) return;
     this.#published = true;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    // A faulty listener must not keep the state from the listeners after it.
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -45,13 +53,16 @@ export class StateObject<S> {
 
 /**
  * A state object driven by events: each event is handled to completion, one at a time, in the
- * order they were added.
+ * order they were added. An event whose handling fails is reported and the next one is handled
+ * all the same; the promise `add` returns settles once its event is done, and never rejects.
  */
 export abstract class EventStateObject<E, S> extends StateObject<S> {
   #queue: Promise<void> = Promise.resolve();
 
   add(event: E): Promise<void> {
-    this.#queue = this.#queue.then(() => (this.isClosed ? undefined : this.handle(event)));
+    this.#queue = this.#queue
+      .then(() => (this.isClosed ? undefined : this.handle(event)))
+      .catch(reportUncaughtError);
     return this.#queue;
   }
 

@@ -35,6 +35,17 @@ export function BannerAdView(props: BannerAdViewProps) {
     const { unitId, adNetwork = getAdNetwork } = latest.current;
     let disposed = false;
     let ad: BannerAd | null = null;
+    let released = false;
+    // A banner is released once: on a failed or rejected load, or else on unmount.
+    const release = () => {
+      if (released || !ad) return;
+      released = true;
+      ad.dispose().catch(() => undefined);
+    };
+    const collapse = () => {
+      if (!disposed) setState((s) => ({ ...s, loaded: false, hidden: true }));
+      release();
+    };
     adNetwork()
       .then((network) => {
         if (disposed) return;
@@ -46,10 +57,7 @@ export function BannerAdView(props: BannerAdViewProps) {
             onAdLoaded: () => {
               if (!disposed) setState((s) => ({ ...s, loaded: true }));
             },
-            onAdFailedToLoad: (failed) => {
-              if (!disposed) setState((s) => ({ ...s, loaded: false, hidden: true }));
-              void failed.dispose();
-            },
+            onAdFailedToLoad: collapse,
             onAdImpression: (shown) => {
               latest.current.onImpression();
               const adapter = shown.responseInfo?.mediationAdapterClassName ?? 'null';
@@ -60,12 +68,10 @@ export function BannerAdView(props: BannerAdViewProps) {
         setState((s) => ({ ...s, ad }));
         return ad.load();
       })
-      .catch(() => {
-        if (!disposed) setState((s) => ({ ...s, loaded: false, hidden: true }));
-      });
+      .catch(collapse);
     return () => {
       disposed = true;
-      void ad?.dispose();
+      release();
     };
   }, []);
 

@@ -5,7 +5,7 @@ import { setAdNetwork } from '../../platform/adNetwork';
 import { setAnalyticsSdk } from '../../platform/analyticsSdk';
 import { RecordingAnalyticsSdk } from '../../platform/testing/RecordingAnalyticsSdk';
 import { captureLogs, resetSinks } from '../../platform/log';
-import { FakeAdNetwork } from '../../platform/testing/FakeAdNetwork';
+import { FakeAdNetwork, type FakeBannerAd } from '../../platform/testing/FakeAdNetwork';
 import { BannerAdUnit } from './BannerAdUnit';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
@@ -103,6 +103,23 @@ describe('the banner slot', () => {
     expect(container.querySelector('[data-banner-ad-view]')).toBeNull();
     expect(getByRole('complementary')).toBeInTheDocument();
     expect(network.banners[0]!.disposed).toBe(true);
+  });
+
+  test.each([
+    ['a load that fails', (ad: FakeBannerAd) => ad.failToLoad(), true],
+    ['a load that rejects', null, true],
+    ['a load that succeeds', (ad: FakeBannerAd) => ad.loaded(), false],
+  ])('%s: the ad is released exactly once, at once if it failed', async (_n, outcome, failed) => {
+    if (!outcome) network.bannerLoadRejection = new Error('no fill');
+    withUnits('u1');
+    const { unmount } = render(slot());
+    await settle();
+    const ad = network.banners[0]!;
+    if (outcome) await act(async () => outcome(ad));
+    await settle();
+    expect(ad.disposeCount).toBe(failed ? 1 : 0);
+    unmount();
+    expect(ad.disposeCount).toBe(1);
   });
 
   test('rebuilding keeps the one ad; the impression logs its event and developer-log line', async () => {

@@ -43,6 +43,14 @@ export class InterstitialManager implements NavigationHandler {
   readonly #analytics: () => InterstitialAnalytics;
   /** `lastShownAtMs` before the show in progress, restored when that show fails. */
   #shownAtBefore = 0;
+  /** The route of the navigation the ad on screen holds. */
+  #heldRoute: string | null = null;
+  /**
+   * The navigation an ad has just let go ahead. Once it is under way (the handlers are told of
+   * it), the next decision is the route observer's run for the page it brings: the same
+   * navigation, which the ad already covered.
+   */
+  #covered: { readonly route: string; readonly underWay: boolean } | null = null;
 
   constructor(deps: InterstitialManagerDeps = {}) {
     this.#clock = deps.clock ?? (() => Date.now());
@@ -85,14 +93,18 @@ export class InterstitialManager implements NavigationHandler {
     return this.shouldShowBeforeNavigation(target, proceed);
   }
 
-  onNavigated(_target: ActivityConfig): void {
+  onNavigated(target: ActivityConfig): void {
     this.screenCounter += 1;
+    if (this.#covered?.route === target.route) this.#covered = { ...this.#covered, underWay: true };
   }
 
   async shouldShowBeforeNavigation(
     target: ActivityConfig,
     continuation: Continuation,
   ): Promise<boolean> {
+    const covered = this.#covered;
+    this.#covered = null;
+    if (covered?.underWay && covered.route === target.route) return false;
     const now = this.now();
     const decision = decideInterstitial(this, target, now, () => this.#isPermitted());
     if (decision.kind === 'skip') return false;
@@ -103,6 +115,7 @@ export class InterstitialManager implements NavigationHandler {
 
     this.#shownAtBefore = this.lastShownAtMs;
     this.pendingContinuation = continuation;
+    this.#heldRoute = target.route;
     this.lastShownAtMs = now;
     this.lastShownUnit = decision.unit;
     decision.unit.showIfLoaded();
@@ -113,7 +126,9 @@ export class InterstitialManager implements NavigationHandler {
   runPendingContinuation(): void {
     const continuation = this.pendingContinuation;
     this.pendingContinuation = null;
-    continuation?.();
+    if (!continuation) return;
+    if (this.#heldRoute !== null) this.#covered = { route: this.#heldRoute, underWay: false };
+    continuation();
   }
 
   /**

@@ -51,9 +51,13 @@ export class FakeBannerAd implements BannerAd {
   responseInfo: ResponseInfo | null = null;
   loadCount = 0;
   disposed = false;
+  disposeCount = 0;
   mounted = 0;
 
-  constructor(options: BannerAdOptions) {
+  constructor(
+    options: BannerAdOptions,
+    private readonly loadRejection: unknown = null,
+  ) {
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.listener = options.listener;
@@ -61,6 +65,7 @@ export class FakeBannerAd implements BannerAd {
 
   async load() {
     this.loadCount += 1;
+    if (this.loadRejection !== null) throw this.loadRejection;
   }
   mount(container: HTMLElement) {
     const view = document.createElement('div');
@@ -74,6 +79,7 @@ export class FakeBannerAd implements BannerAd {
   }
   async dispose() {
     this.disposed = true;
+    this.disposeCount += 1;
   }
   loaded(
     info: ResponseInfo | null = { responseId: 'r1', mediationAdapterClassName: 'FakeAdapter' },
@@ -122,8 +128,11 @@ export class FakeAdNetwork implements AdNetwork {
     this.loadRequests.push(adUnitId);
   }
 
+  /** When set, every banner's `load` rejects with it. */
+  bannerLoadRejection: unknown = null;
+
   createBannerAd(options: BannerAdOptions) {
-    const ad = new FakeBannerAd(options);
+    const ad = new FakeBannerAd(options, this.bannerLoadRejection);
     this.banners.push(ad);
     return ad;
   }

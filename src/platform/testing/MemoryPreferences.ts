@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../preferences';
+import { notAText, type PreferencesStore } from '../preferences';
 
 /** In-memory preferences; `failing` makes every call reject. */
 export class MemoryPreferences implements PreferencesStore {
@@ -16,8 +16,10 @@ export class MemoryPreferences implements PreferencesStore {
   }
   async getString(key: string) {
     this.#check();
+    if (!this.values.has(key)) return null;
     const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
+    if (typeof v !== 'string') throw notAText(key);
+    return v;
   }
   async setString(key: string, value: string) {
     this.#check();

@@ -97,7 +97,11 @@ export class NavigationService {
   }
 
   pushNamedAfterHandlers(target: ActivityConfig, navigator: Navigator): void {
-    // The popped result is not wanted; an unknown route name ends as an uncaught error.
+    // Thrown here, an unknown name fails the navigation like any other push that fails.
+    if (!navigator.hasRoute(target.route)) {
+      throw new Error(`No route named "${target.route}" in the route table`);
+    }
+    // The popped result is not wanted.
     navigator.pushNamed(target.route).catch(reportUncaughtError);
   }
 

@@ -115,14 +115,22 @@ describe('navigation with the route observer', () => {
     ]);
   });
 
-  test('an unknown route reaches the uncaught handler, not the navigation', async () => {
+  test('an unknown route fails the navigation: reported with the hint, tried once more, then uncaught', async () => {
     const uncaught: unknown[] = [];
     setUncaughtErrorHandler((e) => uncaught.push(e));
     const stray = galleryActivity('/gone');
     service.navigateTo(stray, nav);
     await settle();
     setUncaughtErrorHandler(undefined);
-    expect(uncaught).toEqual([new Error('No route named "/gone" in the route table')]);
+    const missing = 'No route named "/gone" in the route table';
+    const once = ['v3-navigation {"to":"GalleryActivityConfig"}', 'told h GalleryActivityConfig'];
+    expect(trace).toEqual([
+      'ask h GalleryActivityConfig',
+      ...once,
+      `report ${missing} | Error when navigating to GalleryActivityConfig`,
+      ...once,
+    ]);
+    expect(uncaught).toEqual([new Error(missing)]);
     expect(nav.routes).toHaveLength(1);
   });
 });

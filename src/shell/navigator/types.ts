@@ -43,6 +43,8 @@ export interface NavigatorObserver {
 export interface Navigator {
   /** Pushes the named route of the route table; rejects when the name is unknown. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /** Whether the route table holds this name. */
+  hasRoute(name: string): boolean;
   push<T = unknown>(spec: RouteSpec): { route: Route<T>; popped: Promise<T | undefined> };
   /** Pops the top route with a result. */
   pop(result?: unknown): void;
