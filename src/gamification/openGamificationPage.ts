@@ -17,7 +17,7 @@ export function useOpenGamificationPage(): (url: string | null) => void {
   const navigator = useNavigator();
   return useCallback(
     (url: string | null) => {
-      cubit?.hide();
+      cubit.hide();
       navigator.push({
         kind: 'dialog',
         label: 'Promotion',
