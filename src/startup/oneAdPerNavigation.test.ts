@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setAnalyticsSdk } from '../../platform/analyticsSdk';
-import { noCrashReporter, setCrashReporter } from '../../platform/crashReports';
-import { FakeAdNetwork } from '../../platform/testing/FakeAdNetwork';
-import { RecordingAnalyticsSdk } from '../../platform/testing/RecordingAnalyticsSdk';
-import { ActivityRouteObserver } from '../../shell/navigation/ActivityRouteObserver';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { settle } from '../../shell/navigation/testing';
-import { NavigatorCore } from '../../shell/navigator/NavigatorCore';
-import { activitiesByRoute } from '../../shell/routes/routeTable';
-import { dashboardActivity, entryFor, galleryActivity } from '../../test/fixtures/appConfig';
-import { InterstitialAdUnit } from './InterstitialAdUnit';
-import { InterstitialManager } from './InterstitialManager';
+import { setAnalyticsSdk } from '../platform/analyticsSdk';
+import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
+import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
+import { RecordingAnalyticsSdk } from '../platform/testing/RecordingAnalyticsSdk';
+import { ActivityRouteObserver } from '../shell/navigation/ActivityRouteObserver';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { settle } from '../shell/navigation/testing';
+import { NavigatorCore } from '../shell/navigator/NavigatorCore';
+import { activitiesByRoute } from '../shell/routes/routeTable';
+import { dashboardActivity, entryFor, galleryActivity } from '../test/fixtures/appConfig';
+import { InterstitialAdUnit } from '../ads/interstitial/InterstitialAdUnit';
+import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 
 // The manager as the app installs it: a navigation handler of the service, with the route
 // observer running the handlers again for the page a navigation brings.
