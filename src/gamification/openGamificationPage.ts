@@ -1,13 +1,16 @@
-import { createElement, lazy, Suspense, useCallback } from 'react';
+import { createElement, Suspense, useCallback } from 'react';
 import { crashReporter } from '../platform/crashReports';
+import { lazyOnDemand } from '../platform/lazyOnDemand';
+import { onDemand } from '../platform/onDemand';
 import { useNavigator } from '../shell/navigator';
 import { externalUrl } from '../web/externalUrl';
 import { useGamificationCubit } from './GamificationContext';
 
 // The page dialog's code (the web view and its progress indicator) loads with its first opening.
-const GamificationWebDialog = lazy(() =>
-  import('./GamificationWebDialog').then((module) => ({ default: module.GamificationWebDialog })),
+export const promotionPageCode = onDemand('GamificationWebDialog', () =>
+  import('./GamificationWebDialog').then((module) => module.GamificationWebDialog),
 );
+const GamificationWebDialog = lazyOnDemand(promotionPageCode);
 
 class RefusedPromotionUrl extends Error {
   override name = 'RefusedPromotionUrl';

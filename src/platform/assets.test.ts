@@ -8,6 +8,20 @@ describe('loadAsset failures', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       AssetNetworkError,
     ],
+    [
+      'a connection that drops after the headers',
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new Uint8Array([0xff, 0xd8]));
+              controller.error(new TypeError('network error'));
+            },
+          }),
+          { headers: { 'content-type': 'image/jpeg' } },
+        ),
+      AssetNetworkError,
+    ],
     ['a missing file', async () => new Response('', { status: 404 }), AssetLoadError],
     [
       "a server's HTML fallback page",
