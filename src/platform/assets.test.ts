@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AssetLoadError, AssetNetworkError, loadAsset } from './assets';
+import { bodyDroppingFetch } from './testing/bodyDroppingFetch';
 
 describe('loadAsset failures', () => {
   test.each([
@@ -8,20 +9,7 @@ describe('loadAsset failures', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       AssetNetworkError,
     ],
-    [
-      'a connection that drops after the headers',
-      async () =>
-        new Response(
-          new ReadableStream({
-            start(controller) {
-              controller.enqueue(new Uint8Array([0xff, 0xd8]));
-              controller.error(new TypeError('network error'));
-            },
-          }),
-          { headers: { 'content-type': 'image/jpeg' } },
-        ),
-      AssetNetworkError,
-    ],
+    ['a connection that drops after the headers', bodyDroppingFetch, AssetNetworkError],
     ['a missing file', async () => new Response('', { status: 404 }), AssetLoadError],
     [
       "a server's HTML fallback page",

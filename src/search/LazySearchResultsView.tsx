@@ -1,6 +1,7 @@
 import { Suspense, type ComponentProps } from 'react';
 import { lazyOnDemand } from '../platform/lazyOnDemand';
 import { onDemand } from '../platform/onDemand';
+import { RetryLoadBoundary } from '../ui/RetryLoadBoundary';
 import type { SearchResultsView as View } from './SearchResultsView';
 
 type Props = ComponentProps<typeof View>;
@@ -24,11 +25,16 @@ export function preloadSearchResultsView(): void {
   searchResultsCode.load().catch(() => undefined);
 }
 
-/** The search results for a host on the first screen: their code loads with the first search. */
+/**
+ * The search results for a host on the first screen: their code loads with the first search,
+ * and again when the network is back if that download failed.
+ */
 export function LazySearchResultsView(props: Props) {
   return (
-    <Suspense fallback={null}>
-      <ThemedSearchResultsView {...props} />
-    </Suspense>
+    <RetryLoadBoundary>
+      <Suspense fallback={null}>
+        <ThemedSearchResultsView {...props} />
+      </Suspense>
+    </RetryLoadBoundary>
   );
 }
