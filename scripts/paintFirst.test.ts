@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, expect, test, vi } from 'vitest';
-import { FIRST_PAINT_WAIT_MS, paintFirstHtml, startAfterFirstPaint } from './paintFirst';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  FIRST_PAINT_WAIT_MS,
+  paintFirstHtml,
+  SCRIPT_RETRY_MAX_MS,
+  SCRIPT_RETRY_MS,
+  startAfterFirstPaint,
+  WAITING_TEXT,
+} from './paintFirst';
 
 const BUILT = `<!doctype html>
 <html>
@@ -158,5 +165,59 @@ test('a page whose entry imports nothing preloads nothing', () => {
   expect(started()).toEqual({
     scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
     preloads: [],
+  });
+});
+
+describe("when the app's script fails to arrive", () => {
+  const failLastScript = () => {
+    const scripts = document.head.querySelectorAll('script');
+    scripts[scripts.length - 1]!.dispatchEvent(new Event('error'));
+  };
+  const waitingText = () => document.querySelector('#splash .splash-waiting')?.textContent;
+  const startedPage = () => {
+    document.body.innerHTML = '<div id="splash"></div>';
+    const page = runStarter({ visibility: 'hidden' });
+    page.load();
+    expect(started().scripts).toHaveLength(1);
+    return page;
+  };
+
+  test('the splash says so, and the script is asked for again after a growing pause', () => {
+    startedPage();
+    expect(waitingText()).toBeUndefined();
+    failLastScript();
+    expect(waitingText()).toBe(WAITING_TEXT);
+    expect(started().scripts).toHaveLength(0);
+    vi.advanceTimersByTime(SCRIPT_RETRY_MS - 1);
+    expect(started().scripts).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(started().scripts).toEqual([['module', 'http://localhost:3000/assets/index-A1.js']]);
+
+    failLastScript();
+    vi.advanceTimersByTime(SCRIPT_RETRY_MS);
+    expect(started().scripts).toHaveLength(0);
+    vi.advanceTimersByTime(SCRIPT_RETRY_MS);
+    expect(started().scripts).toHaveLength(1);
+    // One line of text, however often it failed.
+    expect(document.querySelectorAll('.splash-waiting')).toHaveLength(1);
+  });
+
+  test('the network coming back asks for it at once, and only once', () => {
+    startedPage();
+    failLastScript();
+    window.dispatchEvent(new Event('online'));
+    expect(started().scripts).toHaveLength(1);
+    vi.advanceTimersByTime(SCRIPT_RETRY_MAX_MS);
+    window.dispatchEvent(new Event('online'));
+    expect(started().scripts).toHaveLength(1);
+  });
+
+  test('the pause stops growing at its longest', () => {
+    startedPage();
+    for (let i = 0; i < 8; i++) {
+      failLastScript();
+      vi.advanceTimersByTime(SCRIPT_RETRY_MAX_MS);
+      expect(started().scripts).toHaveLength(1);
+    }
   });
 });

@@ -22,6 +22,13 @@ function stylesheetText(bundle: Bundle, href: string, base: string): string | nu
 /** Longest wait for the splash's paint before the app starts anyway. */
 export const FIRST_PAINT_WAIT_MS = 1000;
 
+/** The first pause before the app's script is asked for again; each failure doubles it. */
+export const SCRIPT_RETRY_MS = 2000;
+/** The longest pause between two requests of the app's script. */
+export const SCRIPT_RETRY_MAX_MS = 30000;
+/** Shown in the splash once the app's script has failed to arrive. */
+export const WAITING_TEXT = 'Waiting for the network…';
+
 /** Preloads the chunks the entry imports, if it imports any. */
 function preloadScript(preloads: readonly string[]): string {
   if (preloads.length === 0) return '';
@@ -41,20 +48,44 @@ function preloadScript(preloads: readonly string[]): string {
  * contentful paint (where it has no paint timing, after the next frame). Before the first paint
  * it only registers for those events: whatever runs earlier delays that paint. A page that is
  * not shown paints nothing, so it starts at its load; a load or paint that never comes is not
- * waited for long.
+ * waited for long. When the script (or a chunk it imports) fails to arrive, the splash says
+ * that the app waits for the network, and the script is asked for again when the browser
+ * reports the network back, or after a pause that doubles with each failure.
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[]): string {
   return `<script>
       (function () {
         var started = false;
+        var pause = ${SCRIPT_RETRY_MS};
+        var waiting;
         function start() {
           if (started) return;
           started = true;
           ${preloadScript(preloads)}
+          request();
+        }
+        function request() {
           var script = document.createElement('script');
           script.type = 'module';
           script.crossOrigin = '';
           script.src = ${JSON.stringify(entry)};
+          script.onerror = function () {
+            script.remove();
+            if (!waiting) {
+              waiting = document.createElement('div');
+              waiting.className = 'splash-waiting';
+              waiting.textContent = ${JSON.stringify(WAITING_TEXT)};
+              document.getElementById('splash').appendChild(waiting);
+            }
+            var timer = setTimeout(again, pause);
+            pause = Math.min(pause * 2, ${SCRIPT_RETRY_MAX_MS});
+            addEventListener('online', again);
+            function again() {
+              clearTimeout(timer);
+              removeEventListener('online', again);
+              request();
+            }
+          };
           document.head.appendChild(script);
         }
         setTimeout(start, ${FIRST_PAINT_WAIT_MS});

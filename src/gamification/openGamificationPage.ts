@@ -1,11 +1,14 @@
-import { createElement, lazy, Suspense, useCallback } from 'react';
+import { createElement, Suspense, useCallback } from 'react';
+import { lazyOnDemand } from '../platform/lazyOnDemand';
+import { onDemand } from '../platform/onDemand';
 import { useNavigator } from '../shell/navigator';
 import { useGamificationCubit } from './GamificationContext';
 
 // The page dialog's code (the web view and its progress indicator) loads with its first opening.
-const GamificationWebDialog = lazy(() =>
-  import('./GamificationWebDialog').then((module) => ({ default: module.GamificationWebDialog })),
+export const promotionPageCode = onDemand('GamificationWebDialog', () =>
+  import('./GamificationWebDialog').then((module) => module.GamificationWebDialog),
 );
+const GamificationWebDialog = lazyOnDemand(promotionPageCode);
 
 /**
  * The tap action of the banner button and the icon: hides the item on every page and opens its

@@ -6,6 +6,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { LaunchNotice } from '../config/model';
 import { reportUncaughtError } from '../platform/uncaught';
 import { urlLauncher } from '../platform/urlLauncher';
+import type { NoticeContent } from './noticeMessage';
 
 export const launchNoticeTitleId = 'launch-notice-title';
 
@@ -19,19 +20,23 @@ function openLink(event: MouseEvent) {
 }
 
 /**
- * The launch notice: its title, its message (already decoded and sanitised; null when it could
- * not be) and the given actions.
+ * The launch notice: its title, its message (already decoded and sanitised, or its plain text;
+ * null when it could not be decoded) and the given actions.
  */
 export function LaunchNoticeDialog(props: {
   notice: LaunchNotice;
-  html: string | null;
+  content: NoticeContent | null;
   actions: ReactNode[];
 }) {
+  const { content } = props;
   return (
     <>
       <DialogTitle id={launchNoticeTitleId}>{props.notice.title}</DialogTitle>
       <DialogContent>
-        {props.html !== null && (
+        {content && 'text' in content && (
+          <Box sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{content.text}</Box>
+        )}
+        {content && 'html' in content && (
           <Box
             onClick={openLink}
             sx={{
@@ -39,7 +44,7 @@ export function LaunchNoticeDialog(props: {
               '& > :last-child': { mb: 0 },
               overflowWrap: 'anywhere',
             }}
-            dangerouslySetInnerHTML={{ __html: props.html }}
+            dangerouslySetInnerHTML={{ __html: content.html }}
           />
         )}
       </DialogContent>

@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { captureLogs, resetSinks } from '../platform/log';
+import { CodeLoadError } from '../platform/onDemand';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import { setUncaughtErrorHandler } from '../platform/uncaught';
 import { browserUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
 import { NavigatorCore, NavigatorView } from '../shell/navigator';
-import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { LaunchNoticeGate, launchNoticeDialogCode } from './LaunchNoticeGate';
+import { sanitizerCode } from './noticeMessage';
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 const notice = { title: 'Notice', message: base64('Questa app è gratuita.\nGrazie.') };
@@ -23,6 +26,8 @@ beforeEach(() => {
 afterEach(() => {
   setPreferencesForTesting(undefined);
   setUncaughtErrorHandler(undefined);
+  resetSinks();
+  vi.restoreAllMocks();
 });
 
 function launch(configured: typeof notice | null = notice) {
@@ -109,6 +114,33 @@ describe('LaunchNoticeGate', () => {
     await screen.findByText('Hi');
     expect(document.querySelector('img, script')).toBeNull();
     expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+  });
+
+  test('a dialog whose code failed to download comes when the network is back', async () => {
+    captureLogs();
+    vi.spyOn(launchNoticeDialogCode, 'load').mockRejectedValueOnce(new CodeLoadError('offline'));
+    launch();
+    await flushed();
+    expect(screen.queryByText('Notice')).toBeNull();
+    expect(uncaught).toEqual([]);
+    expect(preferences.values.get('launchNoticeShown')).toBeUndefined();
+
+    window.dispatchEvent(new Event('online'));
+    expect(await screen.findByText('Notice')).toBeInTheDocument();
+    expect(screen.getByText(/Questa app è gratuita/)).toBeInTheDocument();
+  });
+
+  test('without the sanitiser the message is shown as its text, and OK still stores the flag', async () => {
+    vi.spyOn(sanitizerCode, 'load').mockRejectedValueOnce(new CodeLoadError('offline'));
+    launch({
+      title: 'Notice',
+      message: base64('<p>Leggi <a href="https://x.example/">qui</a></p>'),
+    });
+    expect(await screen.findByText('Leggi qui (https://x.example/)')).toBeInTheDocument();
+    expect(document.querySelector('[role="dialog"] a')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
+    expect(uncaught).toEqual([]);
   });
 });
 

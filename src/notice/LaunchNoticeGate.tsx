@@ -1,10 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/model';
+import { debugPrint } from '../platform/log';
+import { CodeLoadError, onDemand } from '../platform/onDemand';
+import { retryWhenOnline } from '../platform/retryWhenOnline';
 import { reportUncaughtError } from '../platform/uncaught';
 import { showDialog, type NavigatorCore } from '../shell/navigator';
 import { LaunchNoticeCubit, NoticeShow } from './LaunchNoticeCubit';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { renderNoticeMessage } from './noticeMessage';
+import { noticeContent } from './noticeMessage';
 
 /**
  * Shows the launch notice over the app's first page until it is acknowledged, by "OK" or by
@@ -18,13 +21,26 @@ export function LaunchNoticeGate(props: {
   const { notice, navigator } = props;
   useEffect(() => {
     const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore());
+    let cancelRetry: (() => void) | undefined;
+    const show = (shown: LaunchNotice) => {
+      showLaunchNotice(navigator, cubit, shown).catch((error: unknown) => {
+        if (!(error instanceof CodeLoadError)) return reportUncaughtError(error);
+        // The dialog's code did not arrive: it is tried again once the network is back.
+        debugPrint(error);
+        cancelRetry = retryWhenOnline(() => {
+          if (!cubit.isClosed) show(shown);
+        });
+      });
+    };
     cubit.subscribe((state) => {
-      if (state instanceof NoticeShow)
-        showLaunchNotice(navigator, cubit, state.notice).catch(reportUncaughtError);
+      if (state instanceof NoticeShow) show(state.notice);
     });
     // A failed read leaves the notice pending: nothing shows, and the error is reported.
     cubit.checkLaunchNotice().catch(reportUncaughtError);
-    return () => cubit.close();
+    return () => {
+      cancelRetry?.();
+      cubit.close();
+    };
   }, [notice, navigator]);
   return props.children;
 }
@@ -34,7 +50,7 @@ function acknowledge(cubit: LaunchNoticeCubit) {
 }
 
 // Most launches show no notice: the dialog's code loads only for one that does.
-const loadDialog = () =>
+export const launchNoticeDialogCode = onDemand('LaunchNoticeDialog', () =>
   Promise.all([
     import('./LaunchNoticeDialog'),
     import('@mui/material/Button'),
@@ -43,19 +59,20 @@ const loadDialog = () =>
     LaunchNoticeDialog: dialog.LaunchNoticeDialog,
     Button: button.default,
     MuiThemeScope: scope.MuiThemeScope,
-  }));
+  })),
+);
 
 async function showLaunchNotice(
   navigator: NavigatorCore,
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ) {
-  const [html, { LaunchNoticeDialog, Button, MuiThemeScope }] = await Promise.all([
-    renderNoticeMessage(notice.message).catch((error: unknown) => {
+  const [content, { LaunchNoticeDialog, Button, MuiThemeScope }] = await Promise.all([
+    noticeContent(notice.message).catch((error: unknown) => {
       reportUncaughtError(error);
       return null;
     }),
-    loadDialog(),
+    launchNoticeDialogCode.load(),
   ]);
   if (cubit.isClosed) return;
   const result = await showDialog<boolean>(
@@ -64,7 +81,7 @@ async function showLaunchNotice(
       <MuiThemeScope>
         <LaunchNoticeDialog
           notice={notice}
-          html={html}
+          content={content}
           actions={[
             <Button
               key="ok"

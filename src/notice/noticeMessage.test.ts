@@ -1,5 +1,13 @@
-import { describe, expect, test } from 'vitest';
-import { decodeNoticeMessage, renderNoticeMessage, sanitizeNoticeHtml } from './noticeMessage';
+import { describe, expect, test, vi } from 'vitest';
+import { CodeLoadError } from '../platform/onDemand';
+import {
+  decodeNoticeMessage,
+  noticeContent,
+  noticePlainText,
+  renderNoticeMessage,
+  sanitizeNoticeHtml,
+  sanitizerCode,
+} from './noticeMessage';
 
 const base64 = (text: string) => {
   const bytes = new TextEncoder().encode(text);
@@ -58,4 +66,46 @@ describe('sanitizeNoticeHtml', () => {
 
 test('renderNoticeMessage decodes and sanitises in one step', async () => {
   expect(await renderNoticeMessage(base64('<p>Ciao</p><script>x()</script>'))).toBe('<p>Ciao</p>');
+});
+
+describe('when the sanitiser cannot be downloaded', () => {
+  test('the message is still shown, as its plain text', async () => {
+    vi.spyOn(sanitizerCode, 'load').mockRejectedValueOnce(new CodeLoadError('offline'));
+    expect(await noticeContent(base64('<p>Ciao <b>a tutti</b></p>'))).toEqual({
+      text: 'Ciao a tutti',
+    });
+    // The next notice tries the sanitiser again.
+    expect(await noticeContent(base64('<p>Ciao</p>'))).toEqual({ html: '<p>Ciao</p>' });
+  });
+
+  test('a message that does not decode is still an error', async () => {
+    vi.spyOn(sanitizerCode, 'load').mockRejectedValueOnce(new CodeLoadError('offline'));
+    await expect(noticeContent('not base64!')).rejects.toThrow(/not valid Base64/);
+  });
+
+  test.each([
+    ['lines of plain text', 'Prima riga\nseconda riga', 'Prima riga\nseconda riga'],
+    [
+      'paragraphs and breaks',
+      '<p>Uno</p><p>Due<br>Tre</p><ul><li>a</li><li>b</li></ul>',
+      'Uno\nDue\nTre\na\nb',
+    ],
+    [
+      'a link, as its text and address',
+      'Vedi <a href="https://policies.google.com/">la privacy</a>.',
+      'Vedi la privacy (https://policies.google.com/).',
+    ],
+    [
+      'a link whose text is its address',
+      '<a href="https://x.example/">https://x.example/</a>',
+      'https://x.example/',
+    ],
+    ['a link the launcher could not open', '<a href="javascript:alert(1)">Hi</a>', 'Hi'],
+    ['scripts and styles', '<script>window.ran = 1</script><style>p{}</style>Hi', 'Hi'],
+    ['an image with a handler', '<img src="x" onerror="window.ran = 1">Hi', 'Hi'],
+    ['markup inside text stays text', '&lt;b&gt;not bold&lt;/b&gt;', '<b>not bold</b>'],
+  ])('%s', (_name, html, text) => {
+    expect(noticePlainText(html)).toBe(text);
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+  });
 });

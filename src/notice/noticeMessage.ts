@@ -3,6 +3,7 @@
  * configuration, but it is still markup we render, so only a few text tags and link addresses
  * survive sanitising.
  */
+import { CodeLoadError, onDemand } from '../platform/onDemand';
 
 export class NoticeMessageError extends Error {
   override name = 'NoticeMessageError';
@@ -50,19 +51,14 @@ const ALLOWED_TAGS = [
 /** Links may only lead where the URL launcher can go. */
 const ALLOWED_LINK = /^(?:https?|mailto|tel):/i;
 
-type Purifier = typeof import('dompurify').default;
-let purifier: Promise<Purifier> | undefined;
-
 // The sanitiser is needed once per installation at most, so it loads on demand.
-function loadPurifier(): Promise<Purifier> {
-  purifier ??= import('dompurify').then((m) => m.default);
-  purifier.catch(() => (purifier = undefined));
-  return purifier;
-}
+export const sanitizerCode = onDemand('dompurify', () =>
+  import('dompurify').then((m) => m.default),
+);
 
 /** Safe HTML of a decoded message: text tags and `href` only, no scripts, styles or handlers. */
 export async function sanitizeNoticeHtml(html: string): Promise<string> {
-  const DOMPurify = await loadPurifier();
+  const DOMPurify = await sanitizerCode.load();
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: ['href'],
@@ -75,4 +71,60 @@ export async function sanitizeNoticeHtml(html: string): Promise<string> {
 /** The message as safe HTML, ready to render. */
 export async function renderNoticeMessage(message: string): Promise<string> {
   return sanitizeNoticeHtml(decodeNoticeMessage(message));
+}
+
+/** What the dialog shows of the message: safe markup, or its text alone. */
+export type NoticeContent = { readonly html: string } | { readonly text: string };
+
+/**
+ * The message ready to show. When the sanitiser's code cannot be downloaded the message is
+ * still shown, as plain text; a message that does not decode throws.
+ */
+export async function noticeContent(message: string): Promise<NoticeContent> {
+  const decoded = decodeNoticeMessage(message);
+  try {
+    return { html: await sanitizeNoticeHtml(decoded) };
+  } catch (error) {
+    if (!(error instanceof CodeLoadError)) throw error;
+    return { text: noticePlainText(decoded) };
+  }
+}
+
+const BLOCKS = new Set(['DIV', 'H1', 'H2', 'H3', 'H4', 'LI', 'OL', 'P', 'UL']);
+const UNSEEN = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'TITLE', 'HEAD']);
+
+/**
+ * The text a reader sees of an HTML fragment, without any of its markup: blocks and `<br>`
+ * break lines, a link is its text and its address. The fragment is parsed into an inert document, so nothing
+ * in it runs or loads.
+ */
+export function noticePlainText(html: string): string {
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  let text = '';
+  const breakLine = () => {
+    if (text !== '' && !text.endsWith('\n')) text += '\n';
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      text += node.textContent ?? '';
+      return;
+    }
+    if (!(node instanceof Element) || UNSEEN.has(node.tagName)) return;
+    if (node.tagName === 'BR') {
+      text += '\n';
+      return;
+    }
+    const block = BLOCKS.has(node.tagName);
+    if (block) breakLine();
+    const start = text.length;
+    node.childNodes.forEach(walk);
+    // A link cannot be followed here: its address is written after its text.
+    const address = node.tagName === 'A' ? node.getAttribute('href') : null;
+    if (address && ALLOWED_LINK.test(address) && text.slice(start).trim() !== address) {
+      text += ` (${address})`;
+    }
+    if (block) breakLine();
+  };
+  body.childNodes.forEach(walk);
+  return text.trim();
 }

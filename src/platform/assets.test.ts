@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AssetLoadError, AssetNetworkError, loadAsset } from './assets';
+import { bodyDroppingFetch } from './testing/bodyDroppingFetch';
 
 describe('loadAsset failures', () => {
   test.each([
@@ -8,6 +9,7 @@ describe('loadAsset failures', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       AssetNetworkError,
     ],
+    ['a connection that drops after the headers', bodyDroppingFetch, AssetNetworkError],
     ['a missing file', async () => new Response('', { status: 404 }), AssetLoadError],
     [
       "a server's HTML fallback page",

@@ -10,7 +10,10 @@ export class AssetLoadError extends Error {
   override name = 'AssetLoadError';
 }
 
-/** The asset could not be fetched at all: the connection failed (the socket error of a phone). */
+/**
+ * The asset could not be downloaded: the connection failed, before or during the body (the
+ * socket error of a phone).
+ */
 export class AssetNetworkError extends AssetLoadError {
   override name = 'AssetNetworkError';
 }
@@ -37,5 +40,12 @@ export async function loadAsset(
   if (expected && !type.startsWith(expected)) {
     throw new AssetLoadError(`Unable to load asset: ${assetPath} (got ${type || 'no type'})`);
   }
-  return new Uint8Array(await response.arrayBuffer());
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    // The connection dropped after the headers: a network failure like any other.
+    throw new AssetNetworkError(`Unable to load asset: ${assetPath} (${String(error)})`, {
+      cause: error,
+    });
+  }
 }

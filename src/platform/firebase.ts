@@ -1,5 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
+import { onDemand } from './onDemand';
 
 /** The Firebase Analytics service: holds no state of its own beyond the app it reports for. */
 export interface FirebaseAnalyticsHandle {
@@ -49,6 +50,8 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseOptions {
  * The `firebase` JS SDK, loaded only once the setting has been checked, so an app without
  * Firebase never downloads it. Analytics loads on the first screen view it logs.
  */
+const analyticsCode = onDemand('firebase/analytics', () => import('firebase/analytics'));
+
 export function createBrowserFirebase(settingText: string | undefined): FirebasePort {
   let app: FirebaseApp | undefined;
   let analytics:
@@ -56,7 +59,7 @@ export function createBrowserFirebase(settingText: string | undefined): Firebase
     | undefined;
 
   async function loadAnalytics() {
-    const module = await import('firebase/analytics');
+    const module = await analyticsCode.load();
     if (!app || !(await module.isSupported())) return null;
     return { instance: module.getAnalytics(app), module };
   }
@@ -71,6 +74,8 @@ export function createBrowserFirebase(settingText: string | undefined): Firebase
       async logScreenView(screenName, screenClass) {
         if (!app) return;
         analytics ??= loadAnalytics();
+        // A failed download is forgotten: the next screen view tries again.
+        analytics.catch(() => (analytics = undefined));
         const loaded = await analytics;
         loaded?.module.logEvent(loaded.instance, 'screen_view', {
           firebase_screen: screenName,

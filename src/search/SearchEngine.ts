@@ -1,4 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../config/model';
+import { onDemand } from '../platform/onDemand';
 import { SearchResult } from './SearchResult';
 
 /** Where a search runs: the engine reads the app's configuration through it. */
@@ -11,15 +12,8 @@ export interface SearchEngine {
   searchActivities(query: string, context: SearchContext): Promise<SearchResult[]>;
 }
 
-type FuseClass = typeof import('fuse.js').default;
-let fuseModule: Promise<FuseClass> | undefined;
-
 // The matcher is only needed once someone searches, so it stays out of the first chunk.
-function loadFuse(): Promise<FuseClass> {
-  fuseModule ??= import('fuse.js').then((m) => m.default);
-  fuseModule.catch(() => (fuseModule = undefined));
-  return fuseModule;
-}
+export const matcherCode = onDemand('fuse.js', () => import('fuse.js').then((m) => m.default));
 
 /** Fuzzy matching of the query against each activity's search keywords. */
 export class ActivitySearchEngine implements SearchEngine {
@@ -28,7 +22,7 @@ export class ActivitySearchEngine implements SearchEngine {
     const byKeywords = keywordIndex(context.readAppConfig());
     if (byKeywords.size === 0) return [];
 
-    const Fuse = await loadFuse();
+    const Fuse = await matcherCode.load();
     const matches = new Fuse([...byKeywords.keys()], { threshold: 0.3 }).search(query);
 
     const found = new Set<ActivityConfig>();

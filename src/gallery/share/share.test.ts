@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { GalleryPicture } from '../../config/model';
-import { AssetLoadError } from '../../platform/assets';
+import { AssetLoadError, loadAsset } from '../../platform/assets';
 import { captureLogs, resetSinks } from '../../platform/log';
 import { MemoryTemporaryDirectory } from '../../platform/tempFiles';
+import { bodyDroppingFetch } from '../../platform/testing/bodyDroppingFetch';
 import { RecordingShareSheet } from '../../platform/testing/RecordingShareSheet';
 import { shareFileName } from './shareFileName';
 import { loadAndSharePicture, type ShareDependencies } from './sharePicture';
@@ -80,6 +81,20 @@ describe('loadAndSharePicture', () => {
       expect(logs.debugPrint).toEqual([line]);
     },
   );
+
+  test('a picture whose download drops mid-body is a failure of that share, not a crash', async () => {
+    const logs = captureLogs();
+    const { sheet, dependencies } = setUp();
+    const dropping = {
+      ...dependencies,
+      loadAsset: (name: string) => loadAsset(name, bodyDroppingFetch),
+    };
+    await expect(loadAndSharePicture(picture('a/file_1.jpg'), dropping)).resolves.toBeUndefined();
+    expect(sheet.requests).toEqual([]);
+    expect(logs.debugPrint).toEqual([
+      expect.stringMatching(/^AssetNetworkError: Unable to load asset: a\/file_1\.jpg/),
+    ]);
+  });
 
   test('a programming error is passed on', async () => {
     const { dependencies } = setUp();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AssetLoadError, AssetNetworkError } from '../../platform/assets';
+import { AssetLoadError, AssetNetworkError, loadAsset } from '../../platform/assets';
 import { captureLogs, resetSinks } from '../../platform/log';
 import { MemoryTemporaryDirectory, TemporaryDirectoryError } from '../../platform/tempFiles';
+import { bodyDroppingFetch } from '../../platform/testing/bodyDroppingFetch';
 import {
   PictureCropped,
   PictureCropReady,
@@ -63,6 +64,18 @@ describe('loadPictureForCrop', () => {
     await cubit.loadPictureForCrop('a');
     expect(states).toEqual([new PictureViewerBusy(), new PictureViewerMessage(text)]);
     expect(logs.debugPrint).toEqual([String(error)]);
+  });
+
+  test('a picture whose download drops mid-body shows the connection message', async () => {
+    captureLogs();
+    const { cubit, states } = setUp({ loadAsset: (name) => loadAsset(name, bodyDroppingFetch) });
+    await cubit.loadPictureForCrop('downloaded_assets/g/file_3.jpg');
+    expect(states).toEqual([
+      new PictureViewerBusy(),
+      new PictureViewerMessage(
+        'Could not download the wallpaper. Please, check the internet connection.',
+      ),
+    ]);
   });
 
   test('a programming error is passed on', async () => {

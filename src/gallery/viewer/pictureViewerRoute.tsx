@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
+import { lazyOnDemand } from '../../platform/lazyOnDemand';
+import { onDemand } from '../../platform/onDemand';
 import type { RouteSpec } from '../../shell/navigator/types';
 import type { PictureViewerPageProps } from './PictureViewerPage';
 
@@ -10,17 +12,14 @@ export interface PictureViewerArgs {
 }
 
 // The viewer, its zoomable pages and the crop widget load when a picture is first opened.
-let loaded: ComponentType<PictureViewerPageProps> | null = null;
-const loadViewer = () =>
-  import('./PictureViewerPage').then((module) => {
-    loaded = module.default;
-    return module;
-  });
-const LazyPictureViewerPage = lazy(loadViewer);
+export const pictureViewerCode = onDemand('PictureViewerPage', () =>
+  import('./PictureViewerPage').then((module) => module.default),
+);
+const LazyPictureViewerPage = lazyOnDemand<PictureViewerPageProps>(pictureViewerCode);
 
 /** Starts loading the viewer's code ahead of the first open (the gallery calls it when idle). */
 export function preloadPictureViewer(): void {
-  loadViewer().catch(() => undefined);
+  pictureViewerCode.load().catch(() => undefined);
 }
 
 /** The full-screen viewer of the gallery's pictures, opened at `index`. */
@@ -28,7 +27,7 @@ export function pictureViewerRoute({ activity, pictures, index }: PictureViewerA
   // Once the code is here the viewer renders at once: a lazy component would suspend for a
   // moment even then, and a shown fallback holds the content back for a while. The choice is
   // made once per route, so that a later render never swaps the tree and loses the page's state.
-  const PictureViewerPage = loaded;
+  const PictureViewerPage = pictureViewerCode.loaded;
   return {
     kind: 'page',
     build: () =>

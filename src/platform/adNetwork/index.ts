@@ -1,7 +1,11 @@
+import { onDemand } from '../onDemand';
 import type { AdNetwork } from './types';
 
 export * from './types';
 
+const testAdNetworkCode = onDemand('testAdNetwork', () =>
+  import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork()),
+);
 let current: Promise<AdNetwork> | null = null;
 
 /**
@@ -9,8 +13,7 @@ let current: Promise<AdNetwork> | null = null;
  * loaded on first use so that it stays out of the first chunk.
  */
 export function getAdNetwork(): Promise<AdNetwork> {
-  current ??= import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork());
-  return current;
+  return current ?? testAdNetworkCode.load();
 }
 
 /** For tests: the network that `getAdNetwork` answers from now on (null: the default again). */

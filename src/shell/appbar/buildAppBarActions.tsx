@@ -1,4 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
+import { debugPrint } from '../../platform/log';
+import { CodeLoadError, onDemand } from '../../platform/onDemand';
 import { reportUncaughtError } from '../../platform/uncaught';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
@@ -9,6 +11,10 @@ import { splitAppBarActions } from './overflowRule';
 
 /** The menu opens over its button, moved down by this much. */
 export const OVERFLOW_MENU_OFFSET_Y = 50;
+
+export const overflowMenuCode = onDemand('OverflowMenu', () =>
+  import('./OverflowMenu').then((m) => m.OverflowMenu),
+);
 
 /**
  * The trailing widgets of an app bar: up to three action buttons, or two and an overflow menu
@@ -44,8 +50,9 @@ function OverflowMenuButton({
         const anchor = new DOMRect(box.x, box.y + OVERFLOW_MENU_OFFSET_Y, box.width, box.height);
         // The menu's code loads with its first opening; it is a route of its own, so a back
         // request closes it.
-        import('./OverflowMenu')
-          .then(({ OverflowMenu }) =>
+        overflowMenuCode
+          .load()
+          .then((OverflowMenu) =>
             showPopup(
               context.navigator,
               (close) => (
@@ -54,7 +61,11 @@ function OverflowMenuButton({
               { anchor },
             ),
           )
-          .catch(reportUncaughtError);
+          .catch((error: unknown) => {
+            // The next tap downloads the menu's code again.
+            if (error instanceof CodeLoadError) debugPrint(error);
+            else reportUncaughtError(error);
+          });
       }}
     >
       <Icon name="moreVert" />

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -8,17 +8,21 @@ import {
   type ActivityKind,
   type AppConfig,
 } from '../../config/model';
+import { lazyOnDemand } from '../../platform/lazyOnDemand';
+import { onDemand } from '../../platform/onDemand';
 import { ScrollController } from '../../state/ScrollController';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
 // The gallery and the about page are not needed for the first screen: each loads when its
 // route is first shown.
-export const LazyGalleryScreen = lazy(() =>
-  import('../../gallery/GalleryScreen').then((module) => ({ default: module.GalleryScreen })),
+export const galleryScreenCode = onDemand('GalleryScreen', () =>
+  import('../../gallery/GalleryScreen').then((module) => module.GalleryScreen),
 );
-export const LazyAboutScreen = lazy(() =>
-  import('../about/AboutScreen').then((module) => ({ default: module.AboutScreen })),
+export const aboutScreenCode = onDemand('AboutScreen', () =>
+  import('../about/AboutScreen').then((module) => module.AboutScreen),
 );
+export const LazyGalleryScreen = lazyOnDemand(galleryScreenCode);
+export const LazyAboutScreen = lazyOnDemand(aboutScreenCode);
 
 type ConfigClass = abstract new (...args: never[]) => ActivityConfig;
 

@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -9,7 +8,10 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
+import { lazyOnDemand } from '../../platform/lazyOnDemand';
+import { onDemand } from '../../platform/onDemand';
 import { useStateOf } from '../../state/hooks';
+import { RetryLoadBoundary } from '../../ui/RetryLoadBoundary';
 import { RouteContext } from '../navigator/context';
 import type { NavigatorCore } from '../navigator/NavigatorCore';
 import type { Route } from '../navigator/types';
@@ -25,18 +27,24 @@ const SnackbarContext = createContext<SnackbarScope | null>(null);
 type SnackbarProps = ComponentProps<typeof import('@mui/material/Snackbar').default>;
 
 // Snack bars come later than the first screen: their code loads with the first of them.
-const Snackbar = lazy(() =>
+// A snack bar whose code fails to download stays queued until its code arrives.
+export const snackbarCode = onDemand('Snackbar', () =>
   Promise.all([import('@mui/material/Snackbar'), import('../../config/theme/MuiThemeScope')]).then(
-    ([{ default: MuiSnackbar }, { MuiThemeScope }]) => ({
-      default: (props: SnackbarProps) => (
-        <MuiThemeScope>
-          <MuiSnackbar {...props} />
-        </MuiThemeScope>
-      ),
-    }),
+    ([{ default: MuiSnackbar }, { MuiThemeScope }]) =>
+      function ThemedSnackbar(props: SnackbarProps) {
+        return (
+          <MuiThemeScope>
+            <MuiSnackbar {...props} />
+          </MuiThemeScope>
+        );
+      },
   ),
 );
-const Button = lazy(() => import('@mui/material/Button'));
+export const snackbarButtonCode = onDemand('Button', () =>
+  import('@mui/material/Button').then((m) => m.default),
+);
+const Snackbar = lazyOnDemand(snackbarCode);
+const Button = lazyOnDemand(snackbarButtonCode);
 
 /** The page a route belongs to: itself, or for a dialog or sheet the page beneath it. */
 function pageOf(navigator: NavigatorCore, route: Route | null): number | undefined {
@@ -86,9 +94,11 @@ export function SnackbarProvider({
   return (
     <SnackbarContext.Provider value={scope}>
       {children}
-      <Suspense fallback={null}>
-        <SnackbarHost queue={queue} />
-      </Suspense>
+      <RetryLoadBoundary>
+        <Suspense fallback={null}>
+          <SnackbarHost queue={queue} />
+        </Suspense>
+      </RetryLoadBoundary>
     </SnackbarContext.Provider>
   );
 }

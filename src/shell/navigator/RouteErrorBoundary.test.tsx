@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { lazyOnDemand } from '../../platform/lazyOnDemand';
+import { onDemand } from '../../platform/onDemand';
+import { setUncaughtErrorHandler } from '../../platform/uncaught';
+import { NavigatorCore } from './NavigatorCore';
+import { NavigatorView } from './NavigatorView';
+
+/** An importer that fails its first `failures` calls with a network error, then answers. */
+function flakyImporter<T>(value: T, failures: number) {
+  const importer = vi.fn(async () => {
+    if (importer.mock.calls.length <= failures) {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return value;
+  });
+  return importer;
+}
+
+/** Runs the action and lets the downloads it starts settle and render. */
+const settled = (action: () => unknown) =>
+  act(async () => {
+    await action();
+    await new Promise((r) => setTimeout(r, 10));
+  });
+
+describe('lazyOnDemand under a route', () => {
+  afterEach(() => setUncaughtErrorHandler(undefined));
+
+  test('a page whose code failed opens after "Try again", and no crash is reported', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const Page = ({ text }: { text: string }) => <p>{text}</p>;
+    const LazyPage = lazyOnDemand(onDemand('page', flakyImporter(Page, 1)));
+    const navigator = new NavigatorCore({
+      routes: new Map([
+        ['/', () => <p>Home</p>],
+        [
+          '/page',
+          () => (
+            <Suspense fallback={null}>
+              <LazyPage text="The page" />
+            </Suspense>
+          ),
+        ],
+      ]),
+      initialRoute: '/',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    await settled(() => void navigator.pushNamed('/page'));
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+
+    await settled(() => userEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('The page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(reported).toEqual([]);
+  });
+});
