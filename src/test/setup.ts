@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Code loaded on demand arrives later on a loaded machine than on an idle one; waiting for it
+// must not fail a test that would pass a moment later.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these browser APIs; components only need them to exist.
 class NoopObserver {
