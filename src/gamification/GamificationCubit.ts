@@ -2,7 +2,8 @@ import { reportUncaughtError } from '../platform/uncaught';
 import { StateObject } from '../state/StateObject';
 import type { GamificationConfig } from './config';
 import type { GamificationRepository } from './GamificationRepository';
-import { IsolatePeriodicTimer, type TimerPlatform } from './IsolatePeriodicTimer';
+import type { TimerPlatform } from '../platform/timerPlatform';
+import { IsolatePeriodicTimer } from './IsolatePeriodicTimer';
 
 export class GamificationHidden {}
 

@@ -1,26 +1,10 @@
+import type { PortLike, WorkerHandle } from '../platform/backgroundWorker';
 import {
-  spawnModuleWorker,
-  type ChannelLike,
-  type PortLike,
-  type WorkerHandle,
-} from '../platform/backgroundWorker';
+  browserTimerPlatform,
+  type TickStartMessage,
+  type TimerPlatform,
+} from '../platform/timerPlatform';
 import { reportUncaughtError } from '../platform/uncaught';
-import type { TickStartMessage } from './tickSchedule';
-
-export interface TimerPlatform {
-  createChannel(): ChannelLike;
-  spawn(message: TickStartMessage): Promise<WorkerHandle>;
-}
-
-export const browserTimerPlatform: TimerPlatform = {
-  createChannel: () => new MessageChannel() as unknown as ChannelLike,
-  spawn: (message) =>
-    spawnModuleWorker(
-      () => new Worker(new URL('./tickWorker.ts', import.meta.url), { type: 'module' }),
-      message,
-      [message.sendToMainThreadPort as unknown as MessagePort],
-    ),
-};
 
 /**
  * A periodic timer whose ticks come from a background worker of its own, so a busy page cannot

@@ -1,5 +1,3 @@
-import type { NavigatorObserver } from '../shell/navigator/types';
-
 export interface CrashReportUser {
   id: string;
 }
@@ -13,6 +11,13 @@ export interface CrashReportScope {
 export interface CrashReportEvent {
   tags?: Record<string, string>;
   [key: string]: unknown;
+}
+
+/** A route change, by the names of the routes it leaves and enters (null: a route without one). */
+export interface NavigationBreadcrumb {
+  state: 'didPush' | 'didPop' | 'didReplace' | 'didRemove';
+  from: string | null;
+  to: string | null;
 }
 
 export interface CrashReportOptions {
@@ -33,8 +38,8 @@ export interface CrashReporter {
     details?: { stackTrace?: string; hint?: unknown },
   ): Promise<void>;
   configureScope(callback: (scope: CrashReportScope) => void): Promise<void>;
-  /** The client's navigator observer (breadcrumbs of route changes). */
-  navigatorObserver(): NavigatorObserver;
+  /** Records a route change, shown with the reports that follow it. */
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
 }
 
 /** Reports nothing: the client when no DSN is configured, and before start-up sets one. */
@@ -45,7 +50,7 @@ export const noCrashReporter: CrashReporter = {
   },
   async captureException() {},
   async configureScope() {},
-  navigatorObserver: () => ({}),
+  addNavigationBreadcrumb() {},
 };
 
 let current: CrashReporter = noCrashReporter;

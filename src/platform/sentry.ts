@@ -1,5 +1,4 @@
 import type { ErrorEvent, EventHint } from '@sentry/browser';
-import type { NavigatorObserver, Route } from '../shell/navigator/types';
 import type { CrashReportEvent, CrashReportOptions, CrashReporter } from './crashReports';
 import { scrubBreadcrumb } from './sentryBreadcrumbs';
 
@@ -8,8 +7,8 @@ type SentrySdk = typeof import('@sentry/browser');
 /*
  * The app's guarded zone reports uncaught errors itself, so Sentry's own global handlers and its
  * wrapping of browser callbacks are switched off (each would report the same error again). Its
- * history breadcrumbs would only show our navigator's back-button trap; the navigator observer
- * below records the real route changes instead.
+ * history breadcrumbs would only show our navigator's back-button trap; the app adds a breadcrumb
+ * of each real route change instead.
  */
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
 
@@ -22,10 +21,6 @@ function appHintOf(hint: EventHint | undefined): unknown {
   return (hint?.data as AppHintData | undefined)?.appHint;
 }
 
-function routeName(route: Route | undefined): string | null {
-  return route?.name ?? null;
-}
-
 /**
  * The crash-report client over the Sentry browser SDK. The SDK is imported only here, when the
  * app has a DSN, so an app without crash reports never downloads it.
@@ -35,14 +30,6 @@ export function createSentryCrashReporter(
 ): CrashReporter {
   let sdk: SentrySdk | undefined;
   let ready: Promise<SentrySdk | undefined> = Promise.resolve(undefined);
-
-  function breadcrumb(state: string, from: Route | undefined, to: Route | undefined) {
-    sdk?.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      data: { state, from: routeName(from), to: routeName(to) },
-    });
-  }
 
   return {
     async init(configure, appRunner) {
@@ -86,13 +73,12 @@ export function createSentryCrashReporter(
       });
     },
 
-    navigatorObserver(): NavigatorObserver {
-      return {
-        didPush: (route, previous) => breadcrumb('didPush', previous, route),
-        didPop: (route, previous) => breadcrumb('didPop', route, previous),
-        didReplace: (newRoute, oldRoute) => breadcrumb('didReplace', oldRoute, newRoute),
-        didRemove: (route, previous) => breadcrumb('didRemove', route, previous),
-      };
+    addNavigationBreadcrumb({ state, from, to }) {
+      sdk?.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: { state, from, to },
+      });
     },
   };
 }

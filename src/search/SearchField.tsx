@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, schemeSlot, withOpacity } from '../config/theme/colors';
 import { pageThemeColors } from '../config/theme/pageColors';
-import { usePageTheme } from '../shell/scaffold/PageTheme';
+import { usePageTheme } from '../ui/PageTheme';
 import { useStateOf } from '../state/hooks';
 import { Icon } from '../ui/icons';
 import { IconButton } from '../ui/IconButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { settle } from '../shell/navigation/testing';
-import { PageTheme } from '../shell/scaffold/PageTheme';
+import { PageTheme } from '../ui/PageTheme';
 import { renderOnNavigator } from '../shell/testing/renderOnNavigator';
 import { fixtureAppConfig, fixtureTheme } from '../test/fixtures/appConfig';
 import { SearchPanel } from './SearchPanel';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../config/theme/colors';
 import { pageThemeColors } from '../config/theme/pageColors';
-import { usePageTheme } from '../shell/scaffold/PageTheme';
+import { usePageTheme } from '../ui/PageTheme';
 import { ShowHideWrapper } from '../shell/scaffold/ShowHideWrapper';
 import { usePopGuard } from '../shell/navigator/context';
 import { useStateOf } from '../state/hooks';

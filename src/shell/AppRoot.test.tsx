@@ -80,7 +80,9 @@ beforeEach(() => {
   });
   setCrashReporter({
     ...noCrashReporter,
-    navigatorObserver: () => ({ didPush: (route) => trace.push(`crash observer ${route.name}`) }),
+    addNavigationBreadcrumb: ({ state, to }) => {
+      if (state === 'didPush') trace.push(`crash observer ${to}`);
+    },
   });
   NavigationService.resetForTests();
   NavigationService.instance.addHandler(new TracingHandler('h', trace));

@@ -7,6 +7,7 @@ import { LaunchNoticeGate } from '../notice/LaunchNoticeGate';
 import { crashReporter } from '../platform/crashReports';
 import { baselineCss } from '../ui/baselineCss';
 import { uiCss } from '../ui/uiCss';
+import { CrashReportObserver } from './navigation/CrashReportObserver';
 import { ActivityRouteObserver } from './navigation/ActivityRouteObserver';
 import { NavigationService } from './navigation/NavigationService';
 import { OrientationObserver } from './navigation/OrientationObserver';
@@ -36,7 +37,7 @@ function createRootState(config: AppConfig) {
     initialRoute: config.startRoute,
     observers: [
       new OrientationObserver(playerStatus),
-      crashReporter().navigatorObserver(),
+      new CrashReportObserver(crashReporter()),
       new ActivityRouteObserver(NavigationService.instance, activitiesByRoute(config.activities)),
     ],
   });

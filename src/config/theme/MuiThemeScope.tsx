@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useOptionalPageTheme } from '../../shell/scaffold/PageTheme';
+import { useOptionalPageTheme } from '../../ui/PageTheme';
 import { toMuiTheme } from './muiTheme';
 
 /**

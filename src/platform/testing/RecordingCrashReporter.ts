@@ -56,7 +56,5 @@ export class RecordingCrashReporter implements CrashReporter {
     });
   }
 
-  navigatorObserver() {
-    return {};
-  }
+  addNavigationBreadcrumb() {}
 }

@@ -1,6 +1,6 @@
 import type { ChannelLike, PortLike } from '../backgroundWorker';
-import type { TimerPlatform } from '../../gamification/IsolatePeriodicTimer';
-import { isolateEntry, type TickStartMessage } from '../../gamification/tickSchedule';
+import { isolateEntry, type TickStartMessage } from '../tickSchedule';
+import type { TimerPlatform } from '../timerPlatform';
 
 type Listener = (event: { data: unknown }) => void;
 

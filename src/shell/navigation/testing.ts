@@ -38,7 +38,7 @@ export function tracingCrashReporter(trace: Trace): CrashReporter & { stackTrace
       trace.push(`report ${(error as Error).message} | ${String(details?.hint)}`);
     },
     async configureScope() {},
-    navigatorObserver: () => ({}),
+    addNavigationBreadcrumb() {},
   };
 }
 

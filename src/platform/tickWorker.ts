@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-import { READY } from '../platform/backgroundWorker';
+import { READY } from './backgroundWorker';
 import { isolateEntry, type TickStartMessage } from './tickSchedule';
 
-// The gamification poll's tick worker: one start message, then ticks for as long as it lives.
+// The tick worker of a periodic timer: one start message, then ticks for as long as it lives.
 self.addEventListener(
   'message',
   (event: MessageEvent<TickStartMessage>) => {

@@ -3,15 +3,16 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { AppStateHolder, initAppState } from '../config/model';
-import { startInGuardedZone, type StartupPorts } from '../startup/road';
-import { fixtureAppConfig } from '../test/fixtures/appConfig';
-import { crashReporter, noCrashReporter, setCrashReporter } from './crashReports';
-import { resetSinks } from './log';
-import { createSentryCrashReporter } from './sentry';
-import { FakeFirebase } from './testing/FakeFirebase';
-import { MemoryPreferences } from './testing/MemoryPreferences';
-import { reportUncaughtError } from './uncaught';
+import { crashReporter, noCrashReporter, setCrashReporter } from '../platform/crashReports';
+import { resetSinks } from '../platform/log';
+import { createSentryCrashReporter } from '../platform/sentry';
+import { FakeFirebase } from '../platform/testing/FakeFirebase';
+import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
+import { reportUncaughtError } from '../platform/uncaught';
+import { CrashReportObserver } from '../shell/navigation/CrashReportObserver';
 import type { Route } from '../shell/navigator/types';
+import { fixtureAppConfig } from '../test/fixtures/appConfig';
+import { startInGuardedZone, type StartupPorts } from './road';
 
 interface SentEvent {
   release?: string;
@@ -86,7 +87,7 @@ test('crash reports sent through the Sentry SDK carry release, user, tags and th
       }),
     );
 
-    const observer = crashReporter().navigatorObserver();
+    const observer = new CrashReportObserver(crashReporter());
     const route = (id: number, name?: string) => ({ id, name, kind: 'page' }) as Route;
     observer.didPush?.(route(2, '/gallery_1'), route(1, '/dashboard_1'));
     const Sentry = await import('@sentry/browser');

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '../../config/model';
+import type { AppTheme } from '../config/model';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 

@@ -1,4 +1,4 @@
-import type { PortLike } from '../platform/backgroundWorker';
+import type { PortLike } from './backgroundWorker';
 
 /** The start message a tick worker receives. */
 export interface TickStartMessage {
