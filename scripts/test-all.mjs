@@ -2,27 +2,39 @@
 // build, the e2e build and the browser tests. Prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import { closingLine, tally } from './testTally.mjs';
 
-const results = { passed: 0, failed: 0 };
-let ok = true;
+const steps = [];
 
-function run(label, command, args, env = {}) {
+function run(label, command, args) {
   console.log(`\n> ${label}`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) {
-    ok = false;
-    console.log(`! ${label} failed`);
-  }
-  return r.status === 0;
+  const r = spawnSync(command, args, { stdio: 'inherit' });
+  const ok = r.status === 0;
+  if (!ok) console.log(`! ${label} failed`);
+  return ok;
 }
 
-function count(jsonPath) {
+function step(label, command, args) {
+  const ok = run(label, command, args);
+  steps.push({ label, ok });
+  return ok;
+}
+
+function testStep(label, command, args, jsonPath) {
+  const ok = run(label, command, [
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${jsonPath}`,
+  ]);
+  steps.push({ label, ok, report: readReport(jsonPath) });
+}
+
+function readReport(jsonPath) {
   try {
-    const report = JSON.parse(readFileSync(jsonPath, 'utf8'));
-    results.passed += report.numPassedTests ?? 0;
-    results.failed += report.numFailedTests ?? 0;
+    return JSON.parse(readFileSync(jsonPath, 'utf8'));
   } catch {
-    results.failed += 1;
+    return null;
   }
 }
 
@@ -30,30 +42,22 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 const bin = 'node_modules/.bin/';
 
-run('type check', `${bin}tsc`, ['--noEmit', '-p', 'tsconfig.json']);
-run('lint', `${bin}eslint`, ['.', '--max-warnings', '0']);
-run('unit and component tests', `${bin}vitest`, [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=test-results/unit.json',
-]);
-count('test-results/unit.json');
-const built = run('production build', `${bin}vite`, ['build', '--logLevel', 'warn']);
-const e2eBuilt = run('e2e build', `${bin}vite`, ['build', '--mode', 'e2e', '--logLevel', 'warn']);
+step('type check', `${bin}tsc`, ['--noEmit', '-p', 'tsconfig.json']);
+step('lint', `${bin}eslint`, ['.', '--max-warnings', '0']);
+testStep('unit and component tests', `${bin}vitest`, ['run'], 'test-results/unit.json');
+const built = step('production build', `${bin}vite`, ['build', '--logLevel', 'warn']);
+const e2eBuilt = step('e2e build', `${bin}vite`, ['build', '--mode', 'e2e', '--logLevel', 'warn']);
 if (built && e2eBuilt) {
-  run('browser tests', `${bin}vitest`, [
-    'run',
-    '--config',
-    'vitest.e2e.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    '--outputFile.json=test-results/e2e.json',
-  ]);
-  count('test-results/e2e.json');
+  testStep(
+    'browser tests',
+    `${bin}vitest`,
+    ['run', '--config', 'vitest.e2e.config.ts'],
+    'test-results/e2e.json',
+  );
 } else {
-  results.failed += 1;
+  steps.push({ label: 'browser tests', ok: false, skipped: true });
 }
 
-console.log(`\n${results.passed} passed, ${results.failed} failed`);
-process.exit(ok && results.failed === 0 ? 0 : 1);
+const counts = tally(steps);
+console.log(`\n${closingLine(counts)}`);
+process.exit(counts.ok ? 0 : 1);
