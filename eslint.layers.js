@@ -124,6 +124,11 @@ const CROSS_FEATURE_IMPORTS = {
     'search/SearchResultsView',
     'search/usePageSearch',
   ],
+  // Pages under test get the gamification state object that AppRoot provides.
+  'src/shell/testing/renderOnNavigator.tsx': [
+    'gamification/GamificationContext',
+    'gamification/testing/gamificationAnswers',
+  ],
   'src/web/webPageTestHook.tsx': ['shell/navigator'],
 };
 

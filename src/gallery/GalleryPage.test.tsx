@@ -6,7 +6,7 @@ import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
 import { fixturePictures, galleryActivity } from '../test/fixtures/appConfig';
 import { GalleryPage } from './GalleryPage';
 import { GalleryRepository } from './state/GalleryRepository';
-import { SocketException } from '../platform/networkErrors';
+import { SocketError } from '../platform/networkErrors';
 
 function galleryWith(count: number) {
   return galleryActivity('/gallery', 'Gallery', { pictures: { pictures: fixturePictures(count) } });
@@ -186,7 +186,7 @@ describe('pull-to-refresh', () => {
   test('after a refresh failed for lack of network, the restored network offers a refresh, which jumps to the top', async () => {
     const { scroller, offerRefresh } = await shownGrid();
     vi.spyOn(GalleryRepository.prototype, 'fetchPictures').mockRejectedValueOnce(
-      new SocketException('offline'),
+      new SocketError('offline'),
     );
     await pull(scroller, 100, 400);
     await advance(1000);
@@ -203,7 +203,7 @@ describe('pull-to-refresh', () => {
   test('once the page is closed, its watch has ended and a restored network offers nothing', async () => {
     const { scroller, offerRefresh, unmount } = await shownGrid();
     vi.spyOn(GalleryRepository.prototype, 'fetchPictures').mockRejectedValueOnce(
-      new SocketException('offline'),
+      new SocketError('offline'),
     );
     await pull(scroller, 100, 400);
     await advance(1000);

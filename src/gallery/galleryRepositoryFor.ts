@@ -1,6 +1,6 @@
 import type { GalleryPictureList } from '../config/model';
 import { e2eDouble } from '../platform/e2eDoubles';
-import { SocketException } from '../platform/networkErrors';
+import { SocketError } from '../platform/networkErrors';
 import { GalleryRepository } from './state/GalleryRepository';
 
 /** What a browser test may preset for the gallery's fetches (the e2e build only). */
@@ -20,7 +20,7 @@ class E2eGalleryRepository extends GalleryRepository {
     const double = e2eDouble<GalleryFetchDouble>('galleryFetch') ?? {};
     if (double.delayMs) await new Promise((done) => setTimeout(done, double.delayMs));
     if (double.failWhenOffline && !navigator.onLine) {
-      throw new SocketException('Network is unreachable');
+      throw new SocketError('Network is unreachable');
     }
     return super.fetchPictures(...args);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { captureLogs, resetSinks } from '../platform/log';
 import { NavigatorContext } from '../shell/navigator/context';
 import { NavigatorCore } from '../shell/navigator/NavigatorCore';
@@ -75,6 +75,17 @@ describe('GamificationOverlay', () => {
     );
     expect(view.queryByTestId('icon-picture')).toBeNull();
   });
+});
+
+test('a page without the gamification state object above it fails at once, naming it', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() =>
+    render(
+      <NavigatorContext.Provider value={new NavigatorCore({ routes: new Map() })}>
+        <GamificationOverlay route={PROMOTED_ROUTE} />
+      </NavigatorContext.Provider>,
+    ),
+  ).toThrow(/useGamificationCubit\(\) needs AppRoot/);
 });
 
 describe('titleBubblePointer', () => {

@@ -14,7 +14,7 @@ export function GamificationOverlay({ route }: { route: string }) {
   const cubit = useGamificationCubit();
   const state = useStateOf(cubit);
   const open = useOpenGamificationPage();
-  if (!cubit || !(state instanceof GamificationLoaded)) return null;
+  if (!(state instanceof GamificationLoaded)) return null;
   const { config } = state;
   if (!config.activityPaths.includes(route)) return null;
 

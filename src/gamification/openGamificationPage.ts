@@ -9,8 +9,8 @@ const GamificationWebDialog = lazy(() =>
   import('./GamificationWebDialog').then((module) => ({ default: module.GamificationWebDialog })),
 );
 
-class RefusedPromotionUrl extends Error {
-  override name = 'RefusedPromotionUrl';
+class RefusedPromotionUrlError extends Error {
+  override name = 'RefusedPromotionUrlError';
 }
 
 /**
@@ -25,13 +25,13 @@ export function useOpenGamificationPage(): (url: string | null) => void {
       const page = externalUrl(url);
       if (!page) {
         void crashReporter().captureException(
-          new RefusedPromotionUrl(
+          new RefusedPromotionUrlError(
             `Refused to open a promotion that is not on another site: ${url}`,
           ),
         );
         return;
       }
-      cubit?.hide();
+      cubit.hide();
       navigator.push({
         kind: 'dialog',
         label: 'Promotion',

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BrowserConnectivity, connectivityKindOf, type ConnectivityKind } from './connectivity';
-import { SocketException } from './networkErrors';
+import { SocketError } from './networkErrors';
 
 describe('connectivityKindOf', () => {
   test.each([
@@ -50,7 +50,7 @@ describe('BrowserConnectivity', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(new BrowserConnectivity('/', fetcher).lookupProbeHost()).rejects.toBeInstanceOf(
-      SocketException,
+      SocketError,
     );
   });
 });

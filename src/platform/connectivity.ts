@@ -1,4 +1,4 @@
-import { SocketException } from './networkErrors';
+import { SocketError } from './networkErrors';
 
 /** How the device is connected, as far as the platform can tell. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
@@ -17,7 +17,7 @@ export interface ConnectivitySubscription {
 export interface Connectivity {
   /** Tells `listener` of every change of the connection from now on. */
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): ConnectivitySubscription;
-  /** Looks up the probe host; fails with a `SocketException` when it cannot be reached. */
+  /** Looks up the probe host; fails with a `SocketError` when it cannot be reached. */
   lookupProbeHost(): Promise<InternetAddress[]>;
 }
 
@@ -76,7 +76,7 @@ export class BrowserConnectivity implements Connectivity {
         signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
       });
     } catch (error) {
-      throw new SocketException(`Failed host lookup: '${url.host}' (${String(error)})`);
+      throw new SocketError(`Failed host lookup: '${url.host}' (${String(error)})`);
     }
     return [{ host: url.host, rawAddress: new TextEncoder().encode(url.host) }];
   }

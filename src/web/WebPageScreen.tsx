@@ -32,8 +32,8 @@ export interface WebPageScreenProps {
 
 const report = (error: unknown) => void crashReporter().captureException(error);
 
-class RefusedWebPageUrl extends Error {
-  override name = 'RefusedWebPageUrl';
+class RefusedWebPageUrlError extends Error {
+  override name = 'RefusedWebPageUrlError';
 }
 
 /** One web page inside the app, with a progress indicator until it has loaded. */
@@ -59,7 +59,9 @@ export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
     }
     if (!pageUrl) {
       report(
-        new RefusedWebPageUrl(`Refused to load a web page that is not on another site: ${url}`),
+        new RefusedWebPageUrlError(
+          `Refused to load a web page that is not on another site: ${url}`,
+        ),
       );
       showErrorPage(controller);
     }

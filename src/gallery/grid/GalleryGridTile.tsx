@@ -14,6 +14,13 @@ export type OpenViewer = (args: {
 
 export const OpenViewerContext = createContext<OpenViewer | null>(null);
 
+function useOpenViewer(): OpenViewer {
+  const openViewer = useContext(OpenViewerContext);
+  if (!openViewer)
+    throw new Error('A gallery tile needs an OpenViewerContext (GalleryPage) above it');
+  return openViewer;
+}
+
 const Cell = styled('button')({
   position: 'relative',
   display: 'block',
@@ -45,7 +52,7 @@ export function GalleryGridTile({
   eager,
   highPriority,
 }: GalleryGridTileProps) {
-  const openViewer = useContext(OpenViewerContext);
+  const openViewer = useOpenViewer();
   const picture = pictures[index]!;
   return (
     <Cell
@@ -53,7 +60,6 @@ export function GalleryGridTile({
       aria-label={picture.title}
       data-tile-style={tileStyle}
       onClick={(event) => {
-        if (!openViewer) return;
         // The picture flies from its cell into the viewer where the browser can show it.
         openWithHeroTransition(index, event.currentTarget, () =>
           openViewer({ activity: activityConfig, pictures, index }),

@@ -50,9 +50,11 @@ export const NearScreenContext = createContext<NearScreenObserver | null>(null);
 /** Whether the element has come near the screen; `eager` elements count as near at once. */
 export function useNearScreen(ref: RefObject<Element | null>, eager: boolean): boolean {
   const observer = useContext(NearScreenContext);
-  const [near, setNear] = useState(eager || !observer);
+  if (!observer)
+    throw new Error('useNearScreen() needs a NearScreenContext (GalleryGrid) above it');
+  const [near, setNear] = useState(eager);
   useEffect(() => {
-    if (near || !observer || !ref.current) return;
+    if (near || !ref.current) return;
     return observer.observe(ref.current, () => setNear(true));
   }, [near, observer, ref]);
   return near;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { GalleryPicture } from '../../config/model';
 import { captureLogs, resetSinks } from '../../platform/log';
-import { SocketException, TimeoutException } from '../../platform/networkErrors';
+import { SocketError, TimeoutError } from '../../platform/networkErrors';
 import { setUncaughtErrorHandler } from '../../platform/uncaught';
 import { FakeConnectivity, address } from '../../platform/testing/FakeConnectivity';
 import { ContentSourceResponse } from './contentSource';
@@ -75,8 +75,8 @@ describe('loading the pictures', () => {
   });
 
   test.each([
-    ['a socket error', new SocketException('Failed host lookup')],
-    ['a time-out', new TimeoutException('Future not completed')],
+    ['a socket error', new SocketError('Failed host lookup')],
+    ['a time-out', new TimeoutError('Future not completed')],
   ])('%s is a network error and starts no connectivity watch', async (_name, failure) => {
     const logs = captureLogs();
     const { cubit, states, connectivity } = setUp(failure);
@@ -137,7 +137,7 @@ describe('refreshing', () => {
   });
 
   test('a network failure keeps the pictures and starts the connectivity watch', async () => {
-    const { cubit, states, connectivity } = setUp(pictures, new SocketException('offline'));
+    const { cubit, states, connectivity } = setUp(pictures, new SocketError('offline'));
     await cubit.loadPictures(PHONE);
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
@@ -158,7 +158,7 @@ describe('refreshing', () => {
   });
 
   test('a second failed refresh cancels the watch and subscribes anew', async () => {
-    const { cubit, connectivity } = setUp(pictures, new SocketException('offline'));
+    const { cubit, connectivity } = setUp(pictures, new SocketError('offline'));
     await cubit.loadPictures(PHONE);
     await cubit.refresh();
     await cubit.refresh();
@@ -169,7 +169,7 @@ describe('refreshing', () => {
 
 describe('the connectivity watch after a failed refresh', () => {
   async function watching() {
-    const setup = setUp(pictures, new SocketException('offline'), pictures);
+    const setup = setUp(pictures, new SocketError('offline'), pictures);
     await setup.cubit.loadPictures(PHONE);
     await setup.cubit.refresh();
     setup.states.length = 0;
@@ -202,7 +202,7 @@ describe('the connectivity watch after a failed refresh', () => {
 
   test('a probe with a socket error keeps the watch; the next event probes again', async () => {
     const { connectivity, states } = await watching();
-    connectivity.answerLookup(() => Promise.reject(new SocketException('Failed host lookup')));
+    connectivity.answerLookup(() => Promise.reject(new SocketError('Failed host lookup')));
     connectivity.emit('wifi');
     await settle();
     expect(states).toEqual([]);

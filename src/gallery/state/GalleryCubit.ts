@@ -6,7 +6,7 @@ import type {
   InternetAddress,
 } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/log';
-import { SocketException } from '../../platform/networkErrors';
+import { SocketError } from '../../platform/networkErrors';
 import { reportUncaughtError } from '../../platform/uncaught';
 import { StateObject } from '../../state/StateObject';
 import { computePageSize, type ScreenSize } from './computePageSize';
@@ -129,7 +129,7 @@ export class GalleryCubit extends StateObject<GalleryState> {
     try {
       addresses = await this.probeInternet();
     } catch (error) {
-      if (error instanceof SocketException) return; // the next event tries again
+      if (error instanceof SocketError) return; // the next event tries again
       throw error;
     }
     const first = addresses[0];

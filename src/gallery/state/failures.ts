@@ -1,4 +1,4 @@
-import { SocketException, TimeoutException } from '../../platform/networkErrors';
+import { SocketError, TimeoutError } from '../../platform/networkErrors';
 
 export const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_MESSAGE =
@@ -12,5 +12,5 @@ export const NO_PICTURES_MESSAGE =
 
 /** Network failures are socket errors and time-outs; every other failure is an error. */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof SocketException || error instanceof TimeoutException;
+  return error instanceof SocketError || error instanceof TimeoutError;
 }

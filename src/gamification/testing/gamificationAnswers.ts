@@ -1,6 +1,8 @@
+import type { PortLike } from '../../platform/backgroundWorker';
 import { MockHttpClient } from '../../platform/mockHttpClient';
 import { MemoryPreferences } from '../../platform/testing/MemoryPreferences';
 import { fakeTimerPlatform } from '../../platform/testing/fakeTimerPlatform';
+import type { TimerPlatform } from '../../platform/timerPlatform';
 import { GamificationCubit } from '../GamificationCubit';
 import { GamificationRepository } from '../GamificationRepository';
 
@@ -61,4 +63,24 @@ export async function gamificationCubitWith(answer: object): Promise<Gamificatio
   const cubit = new GamificationCubit(() => null, repository, fakeTimerPlatform().platform);
   await cubit.pollConfig();
   return cubit;
+}
+
+/**
+ * A gamification state object that shows nothing and never polls: what a page needs above it
+ * when a test is not about the promotion.
+ */
+export function hiddenGamificationCubit(): GamificationCubit {
+  const repository = { getConfig: async () => null } as unknown as GamificationRepository;
+  const silentPort: PortLike = {
+    postMessage: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    start: () => {},
+    close: () => {},
+  };
+  const noTicks: TimerPlatform = {
+    createChannel: () => ({ port1: silentPort, port2: silentPort }),
+    spawn: async () => ({ terminate: () => {} }),
+  };
+  return new GamificationCubit(() => null, repository, noTicks);
 }
