@@ -53,7 +53,8 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
           ...centred,
           ...textStyleCss(text.bodyLarge),
           padding: '0 16px 16px',
-          minHeight: '1lh',
+          // An empty description keeps one line above its padding.
+          minHeight: 'calc(1lh + 16px)',
         }}
       >
         {activity.description}
