@@ -30,9 +30,9 @@ async function onDashboard(): Promise<Phone> {
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const routeKinds = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __appNavigator: { routes: { kind: string }[] } }).__appNavigator.routes.map(
-      (r) => r.kind,
-    ),
+    (
+      window as unknown as { __appNavigator: { routes: { kind: string }[] } }
+    ).__appNavigator.routes.map((r) => r.kind),
   );
 /** The drawer's right edge on screen, or null while there is none. */
 const drawerRight = async (page: Page) => {
@@ -106,7 +106,9 @@ describe('the drawer follows a swipe from the screen’s left edge', () => {
 
     // The page beneath did not move while the drawer came and went.
     expect(await page.getByTestId('dashboard-header').boundingBox()).toEqual(headerBefore);
-    expect(await page.evaluate(() => (window as unknown as { __layoutShifts: number[] }).__layoutShifts)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __layoutShifts: number[] }).__layoutShifts),
+    ).toEqual([]);
     expect(phone.errors).toEqual([]);
   });
 
