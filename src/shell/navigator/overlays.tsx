@@ -1,4 +1,9 @@
-import { useSyncExternalStore, type CSSProperties, type DOMAttributes, type ReactNode } from 'react';
+import {
+  useSyncExternalStore,
+  type CSSProperties,
+  type DOMAttributes,
+  type ReactNode,
+} from 'react';
 import { paperStyle } from '../../ui/surface';
 import { useOptionalPageTheme } from '../scaffold/PageTheme';
 import type { NavigatorCore } from './NavigatorCore';
@@ -242,8 +247,13 @@ export function showSheet<T = unknown>(
   );
   const { position, side } = options;
   if (!position || side === 'bottom') {
-    return pushOverlay(navigator, 'sheet', options, (content) => paper(content, { style: {} }), build)
-      .popped;
+    return pushOverlay(
+      navigator,
+      'sheet',
+      options,
+      (content) => paper(content, { style: {} }),
+      build,
+    ).popped;
   }
   const tapBeside = { close: () => {} };
   const pushed = pushOverlay<T>(
