@@ -41,5 +41,6 @@ export const navigatorCss = `
 @keyframes nav-from-bottom { from { transform: translateY(100%); } to { transform: none; } }
 @media (prefers-reduced-motion: reduce) {
   .nav-page.nav-enter, .nav-barrier, .nav-dialog-frame > *, .nav-sheet-frame { animation: none; }
+  .nav-sheet-frame.nav-sheet-dragged, .nav-sheet-dim { transition: none !important; }
 }
 `;
