@@ -138,6 +138,10 @@ describe('the dashboard', () => {
     await page.evaluate(() =>
       (window as unknown as { __openSearchPanel(): void }).__openSearchPanel(),
     );
+    // Open once it lies over the whole toolbar.
+    await expect
+      .poll(() => panel.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0);
     const field = topPage(page).getByRole('textbox', { name: 'Search' });
     await expect.poll(() => field.isVisible()).toBe(true);
     await field.fill('photo');
