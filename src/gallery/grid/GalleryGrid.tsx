@@ -46,7 +46,7 @@ export function GalleryGrid({
     itemCount,
     columnCount,
     gap: GAP,
-    initialOffset: scrollController.offset,
+    readInitialOffset: () => scrollController.offset,
   });
   const reserved = reservedRows(shown, itemCount, columnCount, GAP);
   return (

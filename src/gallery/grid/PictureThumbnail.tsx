@@ -1,9 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/model';
 import { useNearScreen } from './NearScreenObserver';
+import { ThumbnailSpinner } from './ThumbnailSpinner';
 import { thumbnailUrl } from './thumbnailSource';
 
 const Box = styled('div')({
@@ -64,7 +64,7 @@ export function PictureThumbnail({
         <ErrorIcon sx={{ color: 'error.main' }} data-testid="thumbnail-error" />
       ) : (
         <>
-          {near && status === 'loading' && <CircularProgress size={24} />}
+          {near && status === 'loading' && <ThumbnailSpinner />}
           {near && (
             <Picture
               src={src}

@@ -5,8 +5,8 @@ export interface ItemWindowOptions {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly gap: number;
-  /** Where the list will stand once shown: a kept scroll offset. */
-  readonly initialOffset: number;
+  /** Where the list will stand once shown (a kept scroll offset); read once, at mount. */
+  readonly readInitialOffset: () => number;
 }
 
 /**
@@ -15,7 +15,7 @@ export interface ItemWindowOptions {
  */
 export function useItemWindow(
   scroller: HTMLElement | null,
-  { itemCount, columnCount, gap, initialOffset }: ItemWindowOptions,
+  { itemCount, columnCount, gap, readInitialOffset }: ItemWindowOptions,
 ): ItemWindow {
   const [shown, setShown] = useState<ItemWindow>(() =>
     itemWindow({
@@ -23,7 +23,7 @@ export function useItemWindow(
       columnCount,
       gap,
       width: window.innerWidth,
-      scrollTop: initialOffset,
+      scrollTop: readInitialOffset(),
       viewportHeight: window.innerHeight,
       overscan: window.innerHeight,
     }),
