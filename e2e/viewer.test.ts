@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { NOTICE_SEEN, PHONE_LANDSCAPE, startApp, type AppSession, type Phone } from './harness';
 import { paintedColor } from './painted';
 import { transitionsDone } from './transitions';
+import { scrollToCell } from './galleryPage';
 
 interface ConfigPicture {
   readonly image: string;
@@ -74,7 +75,7 @@ async function openViewerAt(phone: Phone, index: number): Promise<void> {
   const { page } = phone;
   await page.goto(app.baseUrl);
   await page.getByTestId('dashboard-tile-card').first().click();
-  const tile = page.getByRole('button', { name: pictures[index]!.title, exact: true });
+  const tile = await scrollToCell(page, pictures[index]!.title);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect.poll(() => title(page).textContent()).toBe(pictures[index]!.title);
