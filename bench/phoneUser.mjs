@@ -182,11 +182,40 @@ export async function tappedVisit({ phone, url, point, link, cpuSlowdown }) {
         firstWorkingTapMs: visit.tapAt,
         tapToThumbnailMs: visit.paintedAt - visit.tapAt,
         tapKind: visit.tapKind,
-        firstScreenKB: link.bytesDownBetween(visit.timeOrigin, tapEpoch) / 1000,
+        transferBeforeTapKB: link.bytesDownBetween(visit.timeOrigin, tapEpoch) / 1000,
       },
     };
   } finally {
     stopTapping();
+  }
+}
+
+/**
+ * A visit with no tap, in a fresh context: the kB the link carried towards the browser from the
+ * start of the navigation until the first screen is complete (loaded, its control drawn and
+ * every font it asked for arrived), which is before the app fetches anything ahead at idle.
+ */
+export async function firstScreenTransfer({ browser, url, link, cpuSlowdown, target }) {
+  const phone = await newPhoneContext(browser, target);
+  try {
+    const page = await phone.context.newPage();
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'load', timeout: VISIT_TIMEOUT_MS });
+    await page.locator(target.control).first().waitFor({ timeout: VISIT_TIMEOUT_MS });
+    const { timeOrigin, completeAt } = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // Fonts asked for by the frame that draws the control start loading in the next ones.
+      do {
+        await document.fonts.ready;
+        await frame();
+        await frame();
+      } while (document.fonts.status === 'loading');
+      return { timeOrigin: performance.timeOrigin, completeAt: performance.now() };
+    });
+    return link.bytesDownBetween(timeOrigin, timeOrigin + completeAt) / 1000;
+  } finally {
+    await phone.context.close();
   }
 }
 

@@ -280,10 +280,16 @@ function report(results, budgets) {
         fmt(w.secondTapToThumbnailRatio, 2),
       ],
       [
-        'first screen (until that tap) transfer, kB',
+        'first screen transfer (no tap, until complete), kB',
         fmt(w.appFirstScreenKB, 1),
         fmt(w.referenceFirstScreenKB, 1),
         fmt(w.firstScreenRatio, 2),
+      ],
+      [
+        'transfer before the first working tap, kB',
+        fmt(w.appTransferBeforeTapKB, 1),
+        fmt(w.referenceTransferBeforeTapKB, 1),
+        '',
       ],
     ]),
     `  the app's working tap: ${w.appTapKind.join(', ')}`,

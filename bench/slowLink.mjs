@@ -43,14 +43,9 @@ class LinkDirection {
     const bytes = segment?.length ?? 0;
     // The clock of the link, not of the timers: late timers do not slow it below its rate.
     this.freeAt = Math.max(now, this.freeAt) + bytes / this.bytesPerMs;
-    const arrival = setTimeout(
-      () => {
-        lane.deliver(segment);
-        if (bytes) this.onDelivered(bytes);
-      },
-      this.freeAt + this.delayMs - now,
-    );
-    lane.timers.add(arrival);
+    lane.arrive(this.freeAt + this.delayMs, segment, () => {
+      if (bytes) this.onDelivered(bytes);
+    });
     this.timer = setTimeout(() => this.next(), this.freeAt - now);
   }
 
@@ -61,14 +56,36 @@ class LinkDirection {
   }
 }
 
+/**
+ * What one direction of one connection has on its way: segments arrive in the order they were
+ * sent, whatever the order in which timers of the same millisecond fire.
+ */
 function lane(socket, timers) {
-  return {
-    segments: [],
-    timers,
-    deliver: (segment) => {
-      if (socket.destroyed) return;
+  const arrivals = [];
+  let timer = null;
+  const deliverDue = () => {
+    timers.delete(timer);
+    timer = null;
+    while (arrivals.length > 0 && arrivals[0].at <= performance.now()) {
+      const { segment, delivered } = arrivals.shift();
+      if (socket.destroyed) continue;
       if (segment === null) socket.end();
       else socket.write(segment);
+      delivered();
+    }
+    if (arrivals.length > 0) {
+      timer = setTimeout(deliverDue, Math.max(0, arrivals[0].at - performance.now()));
+      timers.add(timer);
+    }
+  };
+  return {
+    segments: [],
+    arrive: (at, segment, delivered) => {
+      arrivals.push({ at, segment, delivered });
+      if (timer === null) {
+        timer = setTimeout(deliverDue, Math.max(0, at - performance.now()));
+        timers.add(timer);
+      }
     },
   };
 }
@@ -108,8 +125,9 @@ export function startSlowLink({
       sockets.delete(browserSide);
       sockets.delete(serverSide);
     };
+    // The server's end travels down the link like its data; the browser's ends everything.
     browserSide.on('error', teardown).on('close', teardown);
-    serverSide.on('error', teardown).on('close', teardown);
+    serverSide.on('error', teardown);
     // Nothing crosses before the handshake's round trip.
     browserSide.pause();
     const handshake = setTimeout(() => browserSide.resume(), roundTripMs);

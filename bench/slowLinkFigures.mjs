@@ -7,6 +7,7 @@ import {
   APP_PAGE,
   REFERENCE_PAGE,
   controlCentre,
+  firstScreenTransfer,
   newPhoneContext,
   scrollToEnd,
   tappedVisit,
@@ -18,13 +19,17 @@ const BETWEEN_VISITS_CAP_MS = 60_000;
 
 /**
  * A first visit and, once the link has been quiet for 1.5 s, a second one in a new tab of the
- * same profile (the cache warm). With `scroll`, the first visit then scrolls to the end.
+ * same profile (the cache warm), with before them a visit with no tap that weighs the first
+ * screen. With `scroll`, the first visit then scrolls to the end.
  */
 async function visits({ browser, site, point, target, cpuSlowdown, scroll, second }) {
+  const firstScreenKB = second
+    ? await firstScreenTransfer({ browser, url: site.url, link: site.link, cpuSlowdown, target })
+    : NaN;
   const phone = await newPhoneContext(browser, target);
   try {
     const first = await tappedVisit({ phone, url: site.url, point, link: site.link, cpuSlowdown });
-    const figures = { first: first.figures };
+    const figures = { first: first.figures, firstScreenKB };
     if (scroll) {
       figures.scroll = await scrollToEnd({ browser, ...first, link: site.link, target });
     }
@@ -82,9 +87,11 @@ async function oneRun({ browser, sites, points, cpuSlowdown }) {
     referenceSecondTapToThumbnailMs: reference.second.tapToThumbnailMs,
     appSecondTapToThumbnailMs: app.second.tapToThumbnailMs,
     secondTapToThumbnailRatio: app.second.tapToThumbnailMs / reference.second.tapToThumbnailMs,
-    referenceFirstScreenKB: reference.first.firstScreenKB,
-    appFirstScreenKB: app.first.firstScreenKB,
-    firstScreenRatio: app.first.firstScreenKB / reference.first.firstScreenKB,
+    referenceFirstScreenKB: reference.firstScreenKB,
+    appFirstScreenKB: app.firstScreenKB,
+    firstScreenRatio: app.firstScreenKB / reference.firstScreenKB,
+    referenceTransferBeforeTapKB: reference.first.transferBeforeTapKB,
+    appTransferBeforeTapKB: app.first.transferBeforeTapKB,
     manyTapToThumbnailMs: many.first.tapToThumbnailMs,
     manyTapToThumbnailRatio: many.first.tapToThumbnailMs / app.first.tapToThumbnailMs,
     appLongTasksWhileScrolling: app.scroll.longTasksWhileScrolling,
