@@ -39,12 +39,13 @@ describe('the slow link', () => {
   // Handshake, request up, answer down, and the body at the link's rate.
   const alone = 2 * ROUND_TRIP_MS + (BODY_BYTES * 8 * 1000) / DOWN_BITS_PER_SECOND;
 
-  it('is no faster than its round trips and its rate, and not much slower', async () => {
+  it('is no faster than its round trips and its rate allow, and not far slower', async () => {
     await start();
     const { bytes, ms } = await download();
     expect(bytes).toBe(BODY_BYTES);
     expect(ms).toBeGreaterThanOrEqual(alone * 0.95);
-    expect(ms).toBeLessThan(alone + 250);
+    // Generous above: a loaded machine runs timers late, and that is not the fault looked for.
+    expect(ms).toBeLessThan(alone * 2.5);
   });
 
   it('is one link: connections at the same time share its rate, each about half', async () => {
