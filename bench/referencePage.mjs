@@ -1,6 +1,6 @@
 // Builds the plain React + Material UI reference page into `outDir`, showing the thumbnails of
 // the app's first gallery from the addresses the app serves them at.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 
@@ -8,7 +8,9 @@ const thumbnailOf = (path) => path.replace(/\/([^/]+)\.[a-z]+$/, '/thumbs/$1.web
 
 export async function buildReactReference({ root, appDir, outDir, base }) {
   const config = JSON.parse(readFileSync(join(appDir, 'config.json'), 'utf8'));
-  const sizes = JSON.parse(readFileSync(join(appDir, 'picture-sizes.json'), 'utf8'));
+  // Sizes only where the app ships them; the list does not need them to lay itself out.
+  const sizesFile = join(appDir, 'picture-sizes.json');
+  const sizes = existsSync(sizesFile) ? JSON.parse(readFileSync(sizesFile, 'utf8')) : {};
   const gallery = config.activities.find((a) => a.kind === 'gallery');
   if (!gallery) throw new Error(`${appDir}/config.json has no gallery`);
   const thumbnails = gallery.pictures.map(({ image }) => ({
