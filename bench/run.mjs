@@ -111,7 +111,7 @@ async function prepareSite() {
 function prepareManyPicturesSite(times) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-many-'));
   writeManyPicturesApp({ appDir: join(root, 'app'), outDir: dir, times });
-  viteBuild(['--outDir', join(dir, 'dist')], { GALLERY_APP_DIR: dir });
+  viteBuild(['--outDir', join(dir, 'dist'), '--emptyOutDir'], { GALLERY_APP_DIR: dir });
   return dir;
 }
 
