@@ -22,7 +22,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { launchWithDebuggingPort } from './chromium.mjs';
 import { measureInteractions } from './interactions.mjs';
-import { writeManyPicturesApp } from './manyPictures.mjs';
+import { writeManyPicturesApp } from '../scripts/manyPictures.mjs';
 import { writeReferencePage } from './reference.mjs';
 import { buildReactReference } from './referencePage.mjs';
 import { startSlowLink } from './slowLink.mjs';

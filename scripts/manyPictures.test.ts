@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
-import { checkAppFiles } from '../scripts/vite-app-assets';
+import { checkAppFiles } from './vite-app-assets';
 import { writeManyPicturesApp } from './manyPictures.mjs';
 
 let outDir = '';
@@ -18,8 +18,8 @@ it('writes an app the build accepts, each picture under its own name, newest fir
   const shown = gallery(file);
   const source = gallery(original);
   if (shown?.kind !== 'gallery' || source?.kind !== 'gallery') throw new Error('no gallery');
-  expect(pictures).toBe(source.pictures.length * 10);
-  expect(shown.pictures).toHaveLength(pictures);
+  expect(pictures).toHaveLength(source.pictures.length * 10);
+  expect(shown.pictures).toHaveLength(pictures.length);
   const names = shown.pictures.map((p) => p.image);
   expect(new Set(names).size).toBe(names.length);
   const copyStarts = names.filter((_, i) => i % source.pictures.length === 0);
