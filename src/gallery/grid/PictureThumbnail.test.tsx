@@ -1,7 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { fixturePictures } from '../../test/fixtures/appConfig';
+import { NearScreenContext, NearScreenObserver } from './NearScreenObserver';
 import { PictureThumbnail } from './PictureThumbnail';
+
+// Inside a grid, as a thumbnail always is.
+const render = (thumbnail: ReactElement) =>
+  renderBare(
+    <NearScreenContext.Provider value={new NearScreenObserver()}>
+      {thumbnail}
+    </NearScreenContext.Provider>,
+  );
 
 describe('a thumbnail', () => {
   test('fades in once loaded; shown again later (its cell back in the page), it is there at once', () => {
