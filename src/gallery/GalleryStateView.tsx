@@ -9,7 +9,6 @@ import { GalleryGridTile } from './grid/GalleryGridTile';
 import type { ScrollController } from '../state/ScrollController';
 import type { ScreenSize } from './state/computePageSize';
 import type { GalleryCubit } from './state/GalleryCubit';
-import { GalleryError, GalleryInitial, GalleryLoading, showsPictures } from './state/GalleryState';
 
 const COLUMN_COUNT = 2;
 
@@ -36,47 +35,54 @@ export function GalleryStateView({
   readScreenSize,
 }: GalleryStateViewProps) {
   const state = useStateOf(cubit);
-  if (showsPictures(state)) {
-    const { pictures } = state;
-    // The cells of the first screen load at once; the rest as they come near.
-    const eagerCount = cubit.pageSize;
-    return (
-      <GalleryGrid
-        onRefresh={() => cubit.refresh()}
-        scrollController={scrollController}
-        itemCount={pictures.length}
-        columnCount={COLUMN_COUNT}
-        loadingMore={false}
-        buildTile={(index) => (
-          <GalleryGridTile
-            key={index}
-            tileStyle={activity.tileStyle}
-            pictures={pictures}
-            index={index}
-            activityConfig={activity}
-            eager={index < eagerCount}
-            highPriority={index === 0}
-          />
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'connectionRestored': {
+      const { pictures } = state;
+      // The cells of the first screen load at once; the rest as they come near.
+      const eagerCount = cubit.pageSize;
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollController={scrollController}
+          itemCount={pictures.length}
+          columnCount={COLUMN_COUNT}
+          loadingMore={false}
+          buildTile={(index) => (
+            <GalleryGridTile
+              key={index}
+              tileStyle={activity.tileStyle}
+              pictures={pictures}
+              index={index}
+              activityConfig={activity}
+              eager={index < eagerCount}
+              highPriority={index === 0}
+            />
+          )}
+        />
+      );
+    }
+    case 'error':
+      return (
+        <GalleryErrorView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadPictures(readScreenSize())}
+        />
+      );
+    case 'initial':
+    case 'loading':
+      return (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      );
+    default:
+      // The compiler sees to every declared kind; only a foreign value lands here.
+      state satisfies never;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <GalleryErrorView title="Critical error" />;
   }
-  if (state instanceof GalleryError) {
-    return (
-      <GalleryErrorView
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadPictures(readScreenSize())}
-      />
-    );
-  }
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <Centred>
-        <CircularProgress />
-      </Centred>
-    );
-  }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return <GalleryErrorView title="Critical error" />;
 }
