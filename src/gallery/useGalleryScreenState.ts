@@ -7,11 +7,8 @@ import { ScrollController } from '../state/ScrollController';
 import { reachedEndTowardIt } from '../state/scrollPosition';
 import { galleryRepositoryFor } from './galleryRepositoryFor';
 import { GalleryCubit } from './state/GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryRefreshing,
-  type GalleryState,
-} from './state/GalleryState';
+import type { GalleryState } from './state/GalleryState';
+import { unreachable } from '../state/unreachable';
 import { useScreenSize } from './useScreenSize';
 
 /** How the gallery offers a reload once the network is back. */
@@ -47,9 +44,21 @@ export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefr
   useEffect(
     () =>
       cubit.subscribe((state: GalleryState) => {
-        if (state instanceof GalleryRefreshing) scrollController.jumpTo(0);
-        else if (state instanceof GalleryConnectionRestored) {
-          offerRefreshRef.current(() => void cubit.refresh());
+        switch (state.kind) {
+          case 'refreshing':
+            scrollController.jumpTo(0);
+            return;
+          case 'connectionRestored':
+            offerRefreshRef.current(() => void cubit.refresh());
+            return;
+          case 'initial':
+          case 'loading':
+          case 'loaded':
+          case 'error':
+          case 'refreshError':
+            return;
+          default:
+            unreachable(state);
         }
       }),
     [cubit, scrollController],

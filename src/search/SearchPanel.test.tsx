@@ -6,7 +6,7 @@ import { PageTheme } from '../ui/PageTheme';
 import { renderOnNavigator } from '../shell/testing/renderOnNavigator';
 import { fixtureAppConfig, fixtureTheme } from '../test/fixtures/appConfig';
 import { SearchPanel } from './SearchPanel';
-import { OpenSearch, SearchClosed, SearchOpen, SearchPanelBloc } from './SearchPanelBloc';
+import { SearchPanelBloc } from './SearchPanelBloc';
 import { SearchPanelContext } from './SearchPanelContext';
 
 /** A page over the start page whose search panel reports every query to `queries`. */
@@ -29,7 +29,7 @@ function showPanel() {
   );
   act(() => void shown.navigator.pushNamed('/page'));
   const open = async () => {
-    await act(() => bloc.add(new OpenSearch()));
+    await act(() => bloc.add({ kind: 'openSearch' }));
     queries.length = 0;
   };
   const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search');
@@ -45,7 +45,7 @@ describe('SearchPanel', () => {
   test('opened, it shows a focused field with the hint "Search"', async () => {
     const { open, field, bloc } = showPanel();
     await open();
-    expect(bloc.state).toBeInstanceOf(SearchOpen);
+    expect(bloc.state.kind).toBe('open');
     expect(field()).toHaveFocus();
     expect(field()).toHaveAttribute('placeholder', 'Search');
     expect(screen.getByTestId('search-panel')).toHaveStyle({ height: '56px' });
@@ -55,7 +55,7 @@ describe('SearchPanel', () => {
     const { back, bloc, routes, queries } = showPanel();
     await back();
     expect(routes()).toEqual(['/home']);
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(bloc.state.kind).toBe('closed');
     // Nothing was typed: the host hears no query but, at most, the empty one.
     expect(queries.filter((q) => q !== '')).toEqual([]);
   });
@@ -66,7 +66,7 @@ describe('SearchPanel', () => {
     fireEvent.change(field(), { target: { value: 'sea' } });
     await back();
     expect(routes()).toEqual(['/home', '/page']);
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(bloc.state.kind).toBe('closed');
     expect(field()).toHaveValue('');
     expect(field()).not.toHaveFocus();
     expect(queries).toEqual(['sea', '']);
@@ -90,7 +90,7 @@ describe('SearchPanel', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     await act(settle);
     expect(queries).toEqual(['lake', '']);
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(bloc.state.kind).toBe('closed');
     expect(field()).toHaveValue('');
   });
 
@@ -102,7 +102,7 @@ describe('SearchPanel', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
     await act(settle);
     expect(queries).toEqual(['', '']);
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(bloc.state.kind).toBe('closed');
     expect(field()).toHaveValue('');
   });
 });

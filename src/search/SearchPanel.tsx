@@ -6,13 +6,7 @@ import { ShowHideWrapper } from '../shell/scaffold/ShowHideWrapper';
 import { usePopGuard } from '../shell/navigator/context';
 import { useStateOf } from '../state/hooks';
 import { SearchField } from './SearchField';
-import {
-  CloseSearch,
-  OpenSearch,
-  SearchClosed,
-  SearchOpen,
-  type SearchPanelBloc,
-} from './SearchPanelBloc';
+import type { SearchPanelBloc } from './SearchPanelBloc';
 import { useSearchPanelBloc } from './SearchPanelContext';
 
 /**
@@ -36,8 +30,8 @@ export function SearchPanel({
     lastBuilt.current = state;
   });
   usePopGuard(() => {
-    const wasOpen = lastBuilt.current instanceof SearchOpen;
-    void bloc.add(new CloseSearch());
+    const wasOpen = lastBuilt.current.kind === 'open';
+    void bloc.add({ kind: 'closeSearch' });
     return !wasOpen;
   });
   useE2eSearchHook(bloc);
@@ -54,7 +48,7 @@ export function SearchPanel({
         pointerEvents: 'none',
       }}
     >
-      <ShowHideWrapper visible={!(state instanceof SearchClosed)}>
+      <ShowHideWrapper visible={state.kind !== 'closed'}>
         <div
           data-testid="search-panel"
           style={{
@@ -86,7 +80,7 @@ function useE2eSearchHook(bloc: SearchPanelBloc) {
   useLayoutEffect(() => {
     if (!__E2E__) return;
     const previous = window.__openSearchPanel;
-    window.__openSearchPanel = () => void bloc.add(new OpenSearch());
+    window.__openSearchPanel = () => void bloc.add({ kind: 'openSearch' });
     return () => {
       window.__openSearchPanel = previous;
     };

@@ -5,7 +5,7 @@ import { NavigationService } from '../shell/navigation/NavigationService';
 import { NavigatorContext, NavigatorCore } from '../shell/navigator';
 import { galleryActivity } from '../test/fixtures/appConfig';
 import type { SearchEngine } from './SearchEngine';
-import { SearchResult } from './SearchResult';
+import type { SearchResult } from './SearchResult';
 import { SearchResultsCubit } from './SearchResultsCubit';
 import { SearchResultsContext } from './SearchResultsContext';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
@@ -57,7 +57,7 @@ describe.each(['page', 'dashboard'] as const)('SearchResultsView, %s variant', (
     show(variant, cubit);
     await act(async () => {
       const search = cubit.onQueryChanged('ph', context);
-      finish([new SearchResult(pictures), new SearchResult(longTitle)]);
+      finish([{ activity: pictures }, { activity: longTitle }]);
       await search;
     });
     expect(screen.getByRole('button', { name: 'Pictures' })).toBeInTheDocument();
@@ -85,7 +85,7 @@ describe('SearchResultTile', () => {
       .spyOn(NavigationService.instance, 'navigateTo')
       .mockImplementation(() => {});
     const cubit = new SearchResultsCubit({
-      searchActivities: async () => [new SearchResult(pictures)],
+      searchActivities: async () => [{ activity: pictures }],
     });
     const navigator = show('page', cubit);
     await act(() => cubit.onQueryChanged('ph', context));

@@ -16,17 +16,18 @@ import { AppRoot } from './AppRoot';
 import { NavigationService } from './navigation/NavigationService';
 import { settle, TracingHandler } from './navigation/testing';
 import { useNavigator } from './navigator/context';
+import type { NavigatorCore } from './navigator/NavigatorCore';
 
 const hooks = vi.hoisted(() => ({
   gateBuilds: 0,
   gamificationCreated: 0,
   gamificationClosed: 0,
   splashClosed: 0,
-  navigator: undefined as unknown,
+  navigator: undefined as NavigatorCore | undefined,
 }));
 
 vi.mock('../notice/LaunchNoticeGate', () => ({
-  LaunchNoticeGate: (props: { navigator: unknown; children: ReactNode }) => {
+  LaunchNoticeGate: (props: { navigator: NavigatorCore; children: ReactNode }) => {
     hooks.gateBuilds++;
     hooks.navigator = props.navigator;
     return props.children;
@@ -105,7 +106,7 @@ describe('AppRoot', () => {
   test('observers see a push in order: orientation, crash reports, then the route observer', async () => {
     render(<AppRoot config={config} holder={new AppStateHolder()} />);
     trace.length = 0;
-    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    act(() => void hooks.navigator!.pushNamed('/about'));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
     expect(trace.slice(0, 3)).toEqual([
@@ -117,19 +118,16 @@ describe('AppRoot', () => {
 
   test('the launch-notice gate stands once around the navigator, which it is given', async () => {
     render(<AppRoot config={config} holder={new AppStateHolder()} />);
-    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    act(() => void hooks.navigator!.pushNamed('/about'));
     const heading = await screen.findByRole('heading', { name: 'About us' });
     act(() => heading.click());
     expect(hooks.gateBuilds).toBe(1);
-    expect((hooks.navigator as { routes: unknown[] }).routes).toHaveLength(1);
+    expect(hooks.navigator!.routes).toHaveLength(1);
   });
 
   test('a player route allows portrait only', () => {
     render(<AppRoot config={config} holder={new AppStateHolder()} />);
-    act(
-      () =>
-        void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/radio_pictures'),
-    );
+    act(() => void hooks.navigator!.pushNamed('/radio_pictures'));
     expect(orientation.last).toEqual(['portraitUp', 'portraitDown']);
   });
 
