@@ -132,12 +132,7 @@ const CROSS_FEATURE_IMPORTS = {
   'src/web/webPageTestHook.tsx': ['shell/navigator'],
 };
 
-const BOTTOM_ALLOWANCES = {
-  // The configuration still holds the ad units themselves; it imports ads/ until it holds their
-  // ids only.
-  'src/config/generated.ts': ['ads/adUnits'],
-  'src/config/model/app.ts': ['ads/adUnits'],
-};
+const BOTTOM_ALLOWANCES = {};
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -29,6 +29,7 @@ describe('the layers of src/', () => {
     ['src/test/fixtures/appConfig.ts', "import { a } from '../../web/externalUrl';", BELOW],
     ['src/config/generated.ts', "import { a } from '../ads/AdStartup';", BELOW],
     ['src/config/schema.ts', "import { a } from '../ads/adUnits';", BELOW],
+    ['src/config/model/app.ts', "import type { a } from '../../ads/adUnits';", BELOW],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../../startup/road';", ACROSS],
     ['src/notice/Gate.tsx', "import { a } from '../gamification/GamificationCubit';", ACROSS],
     // An allowance names the module, not the feature.
@@ -44,7 +45,6 @@ describe('the layers of src/', () => {
   test.each([
     ['src/platform/testing/fake.ts', "import { a } from '../backgroundWorker';"],
     ['src/ui/PageTheme.tsx', "import type { a } from '../config/model';"],
-    ['src/config/model/app.ts', "import { a } from '../../ads/adUnits';"],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../state/galleryState';"],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../../state/hooks';"],
     ['src/ads/banner/Slot.ts', "import { a } from '../interstitial/InterstitialManager';"],

@@ -6,7 +6,7 @@ import { captureLogs, resetSinks } from '../platform/log';
 import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
 import type { NavigationHandler } from '../shell/navigation/NavigationHandler';
 import { AdStartup } from './AdStartup';
-import { BannerAdUnit, ExtraAdUnit, ExtraAdUnitRegistry, InterstitialAdUnit } from './adUnits';
+import { ExtraAdUnit, ExtraAdUnitRegistry } from './adUnits';
 import { BannerManager } from './banner/BannerManager';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { fixtureAppConfig } from '../test/fixtures/appConfig';
@@ -25,12 +25,14 @@ interface Units {
 }
 
 function configWith(units: Units): AppConfig {
-  const make = <T>(n: number | undefined, create: (i: number) => T) =>
-    Array.from({ length: n ?? 0 }, (_, i) => create(i));
+  const ids = (n: number | undefined, kind: string) =>
+    Array.from({ length: n ?? 0 }, (_, i) => `${kind}-${i}`);
   return fixtureAppConfig({
-    interstitialAdUnits: make(units.interstitial, (i) => new InterstitialAdUnit(`inter-${i}`)),
-    bannerAdUnits: make(units.banner, (i) => new BannerAdUnit(`banner-${i}`)),
-    extraAdUnits: make(units.extra, (i) => new ExtraAdUnit(`extra-${i}`)),
+    adUnitIds: {
+      interstitial: ids(units.interstitial, 'inter'),
+      banner: ids(units.banner, 'banner'),
+      extra: ids(units.extra, 'extra'),
+    },
     interstitialIntervalMs: 120_000,
   });
 }
@@ -138,8 +140,8 @@ describe('the ad start-up by platform and unit lists', () => {
     await run;
     expect(network.initializeCalls).toBe(1);
     expect(handlers).toEqual([bannerManager]);
-    expect(bannerManager.units).toEqual(config.bannerAdUnits);
-    expect(config.bannerAdUnits.every((u) => u.manager === bannerManager)).toBe(true);
+    expect(bannerManager.units.map((u) => u.unitId)).toEqual(['banner-0', 'banner-1']);
+    expect(bannerManager.units.every((u) => u.manager === bannerManager)).toBe(true);
     expect(manager.units).toEqual([]);
   });
 
@@ -181,10 +183,10 @@ describe('the ad start-up by platform and unit lists', () => {
 
   test('extra units need no network, are registered and started; the next unit initialises the network', async () => {
     const config = configWith({ extra: 1, interstitial: 1 });
-    const start = vi.spyOn(config.extraAdUnits[0]!, 'start');
+    const start = vi.spyOn(ExtraAdUnit.prototype, 'start');
     const { run, registry } = startUp(config, web);
     await run;
-    expect(registry.units).toEqual(config.extraAdUnits);
+    expect(registry.units.map((u) => u.unitId)).toEqual(['extra-0']);
     expect(start).toHaveBeenCalledTimes(1);
     expect(network.initializeCalls).toBe(1);
   });

@@ -6,7 +6,7 @@ import type { NavigationHandler } from '../shell/navigation/NavigationHandler';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { noopInitializer } from './AdNetworkInitializer';
 import type { AdUnit } from './AdUnit';
-import { ExtraAdUnitRegistry } from './adUnits';
+import { BannerAdUnit, ExtraAdUnit, ExtraAdUnitRegistry, InterstitialAdUnit } from './adUnits';
 import { BannerManager } from './banner/BannerManager';
 import { applyE2ePacing, e2eSkipsAdStartup } from './e2eAds';
 import { InterstitialManager } from './interstitial/InterstitialManager';
@@ -30,7 +30,8 @@ export interface AdStartupDeps {
 /**
  * Prepares everything the ads need, once per run: the interstitial manager and the analytics
  * client (whose first ping leaves at once), the ad network, and the configured units with
- * their managers, which join the navigation handlers (interstitials first).
+ * their managers, made from the configured ids, which join the navigation handlers
+ * (interstitials first).
  */
 export const AdStartup = {
   async run(config: AppConfig, deps: AdStartupDeps = {}): Promise<void> {
@@ -59,11 +60,11 @@ export const AdStartup = {
       if (level !== null && level <= LAST_API_LEVEL_WITHOUT_ADS) return;
     }
 
-    const units: AdUnit[] = [
-      ...config.extraAdUnits,
-      ...config.bannerAdUnits,
-      ...config.interstitialAdUnits,
-    ];
+    const { adUnitIds } = config;
+    const extraUnits = adUnitIds.extra.map((id) => new ExtraAdUnit(id));
+    const bannerUnits = adUnitIds.banner.map((id) => new BannerAdUnit(id));
+    const interstitialUnits = adUnitIds.interstitial.map((id) => new InterstitialAdUnit(id));
+    const units: AdUnit[] = [...extraUnits, ...bannerUnits, ...interstitialUnits];
     if (device.platform === 'ios' && units.length > 0) {
       await (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)();
     }
@@ -72,18 +73,18 @@ export const AdStartup = {
       if (await unit.initializeNetwork()) break;
     }
 
-    if (config.extraAdUnits.length > 0) {
-      registry.units.push(...config.extraAdUnits);
+    if (extraUnits.length > 0) {
+      registry.units.push(...extraUnits);
       for (const unit of registry.units) unit.start();
     }
-    if (config.interstitialAdUnits.length > 0) {
-      interstitialManager.units.push(...config.interstitialAdUnits);
+    if (interstitialUnits.length > 0) {
+      interstitialManager.units.push(...interstitialUnits);
       appendHandler(interstitialManager);
       interstitialManager.attachEntriesAndDrawThreshold();
       if (__E2E__) applyE2ePacing(interstitialManager);
     }
-    if (config.bannerAdUnits.length > 0) {
-      bannerManager.units.push(...config.bannerAdUnits);
+    if (bannerUnits.length > 0) {
+      bannerManager.units.push(...bannerUnits);
       appendHandler(bannerManager);
       for (const unit of bannerManager.units) unit.manager = bannerManager;
     }

@@ -2,8 +2,8 @@ import { noopInitializer } from './AdNetworkInitializer';
 import { AdUnit } from './AdUnit';
 
 /**
- * The configured ad units. The configuration creates them idle; the ad start-up attaches their
- * managers.
+ * The ad units of every kind. The ad start-up makes them from the configured ids and attaches
+ * their managers.
  */
 export { AdUnit } from './AdUnit';
 export { InterstitialAdUnit } from './interstitial/InterstitialAdUnit';

@@ -87,6 +87,30 @@ describe('the drawer', () => {
     expect(within(drawer).getByTestId('drawer-items')).toHaveStyle({ overflowY: 'auto' });
   });
 
+  test('the list opens where the last opening left it, for the same drawer only', async () => {
+    const gallery = galleryActivity('/pictures', 'Pictures');
+    const items: DrawerItem[] = Array.from({ length: 40 }, () => ({
+      kind: 'activity',
+      activity: gallery,
+      flags: [false, false],
+    }));
+    const long = new AppDrawer(items, 'Long drawer', '');
+    const listOf = (drawer: HTMLElement) => within(drawer).getByTestId('drawer-items');
+    const first = openDrawer({ drawer: long });
+    const list = listOf(first.drawer);
+    list.scrollTop = 320;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    act(() => first.navigator.pop());
+    await act(settle);
+    first.unmount();
+
+    const again = openDrawer({ drawer: long });
+    expect(listOf(again.drawer).scrollTop).toBe(320);
+    again.unmount();
+    const other = openDrawer({ drawer: new AppDrawer(items, 'Other', '') });
+    expect(listOf(other.drawer).scrollTop).toBe(0);
+  });
+
   test('an activity row closes the drawer, then navigates through the navigation service', async () => {
     const { inDrawer, navigator } = openDrawer();
     act(() => fireEvent.click(inDrawer.getByRole('button', { name: /Pictures/ })));
