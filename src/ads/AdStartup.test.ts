@@ -41,29 +41,44 @@ let network: FakeAdNetwork;
 let steps: string[];
 let logs: ReturnType<typeof captureLogs>;
 
+const permittingAnalytics = {
+  isEnabled: true,
+  networkConsent: new Map<string, boolean>(),
+  reportAdImpression: async () => {},
+};
+
+function newManager() {
+  return new InterstitialManager({
+    adNetwork: async () => network,
+    random: () => 0,
+    analytics: () => permittingAnalytics,
+  });
+}
+
 function startUp(config: AppConfig, device: DeviceInfo) {
   const handlers: NavigationHandler[] = [];
-  const manager = new InterstitialManager({ adNetwork: async () => network, random: () => 0 });
+  const manager = newManager();
   const bannerManager = new BannerManager();
   const registry = new ExtraAdUnitRegistry();
-  const run = AdStartup.run(config, {
-    device: () => {
-      steps.push('device');
-      return device;
+  const run = AdStartup.run(
+    config,
+    {
+      interstitials: manager,
+      analytics: { start: () => steps.push('analytics client') },
+      banners: bannerManager,
+      extraUnits: registry,
+      appendNavigationHandler: (h) => handlers.push(h),
     },
-    requestTrackingAuthorization: async () => {
-      steps.push('tracking');
+    {
+      device: () => {
+        steps.push('device');
+        return device;
+      },
+      requestTrackingAuthorization: async () => {
+        steps.push('tracking');
+      },
     },
-    appendNavigationHandler: (h) => handlers.push(h),
-    createInterstitialManager: () => manager,
-    createAnalyticsClient: (m, endpoint) => {
-      expect(m).toBe(manager);
-      expect(endpoint).toBe(config.analyticsEndpoint);
-      steps.push('analytics client');
-    },
-    bannerManager,
-    extraAdUnitRegistry: registry,
-  });
+  );
   return { run, handlers, manager, bannerManager, registry };
 }
 
@@ -161,20 +176,25 @@ describe('the ad start-up by platform and unit lists', () => {
 
   test('a ping reply that arrives while the start-up awaits the device keeps its interval', async () => {
     const config = configWith({ interstitial: 2 });
-    const manager = new InterstitialManager({ adNetwork: async () => network, random: () => 0 });
+    const manager = newManager();
     let answerDevice!: (device: DeviceInfo) => void;
     let reply!: () => void;
-    const run = AdStartup.run(config, {
-      device: () => new Promise<DeviceInfo>((resolve) => (answerDevice = resolve)),
-      appendNavigationHandler: () => {},
-      createInterstitialManager: () => manager,
-      createAnalyticsClient: (m) => {
-        expect(m.intervalMs).toBe(120_000);
-        reply = () => m.setIntervalMs(5_000);
+    const run = AdStartup.run(
+      config,
+      {
+        interstitials: manager,
+        analytics: {
+          start: () => {
+            expect(manager.intervalMs).toBe(120_000);
+            reply = () => manager.setIntervalMs(5_000);
+          },
+        },
+        banners: new BannerManager(),
+        extraUnits: new ExtraAdUnitRegistry(),
+        appendNavigationHandler: () => {},
       },
-      bannerManager: new BannerManager(),
-      extraAdUnitRegistry: new ExtraAdUnitRegistry(),
-    });
+      { device: () => new Promise<DeviceInfo>((resolve) => (answerDevice = resolve)) },
+    );
     reply();
     answerDevice(web);
     await run;
@@ -245,10 +265,16 @@ describe('the ad-network initialisation', () => {
 });
 
 test('a failing device request fails the start-up', async () => {
-  const run = AdStartup.run(configWith({ banner: 1 }), {
-    device: () => Promise.reject(new Error('no device information')),
-    createAnalyticsClient: () => undefined,
-    appendNavigationHandler: () => {},
-  });
+  const run = AdStartup.run(
+    configWith({ banner: 1 }),
+    {
+      interstitials: newManager(),
+      analytics: { start: () => {} },
+      banners: new BannerManager(),
+      extraUnits: new ExtraAdUnitRegistry(),
+      appendNavigationHandler: () => {},
+    },
+    { device: () => Promise.reject(new Error('no device information')) },
+  );
   await expect(run).rejects.toThrow('no device information');
 });

@@ -22,14 +22,17 @@ export class ExtraAdUnit extends AdUnit {
   start(): void {}
 }
 
-let registry: ExtraAdUnitRegistry | undefined;
-
-/** The process-wide list of started extra units. */
+/** The run's started extra units. */
 export class ExtraAdUnitRegistry {
-  readonly units: ExtraAdUnit[] = [];
+  readonly #units: ExtraAdUnit[] = [];
 
-  static get instance(): ExtraAdUnitRegistry {
-    registry ??= new ExtraAdUnitRegistry();
-    return registry;
+  get units(): readonly ExtraAdUnit[] {
+    return this.#units;
+  }
+
+  /** Registers the units, then starts every registered unit. */
+  registerAndStart(units: readonly ExtraAdUnit[]): void {
+    this.#units.push(...units);
+    for (const unit of this.#units) unit.start();
   }
 }

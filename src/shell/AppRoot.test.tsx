@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BannerManager } from '../ads/banner/BannerManager';
 import { AppStateHolder } from '../config/model';
+import type { GamificationCubit } from '../gamification/GamificationCubit';
 import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { browserScreenOrientation, setScreenOrientation } from '../platform/screenOrientation';
 import { RecordingScreenOrientation } from '../platform/testing/RecordingScreenOrientation';
@@ -12,14 +14,13 @@ import {
   fixtureAppConfig,
   galleryActivity,
 } from '../test/fixtures/appConfig';
-import { AppRoot } from './AppRoot';
+import { AppRoot, type RootServices } from './AppRoot';
 import { NavigationService } from './navigation/NavigationService';
 import { settle, TracingHandler } from './navigation/testing';
 import { useNavigator } from './navigator/context';
 
 const hooks = vi.hoisted(() => ({
   gateBuilds: 0,
-  gamificationCreated: 0,
   gamificationClosed: 0,
   splashClosed: 0,
   navigator: undefined as unknown,
@@ -32,14 +33,6 @@ vi.mock('../notice/LaunchNoticeGate', () => ({
     return props.children;
   },
 }));
-vi.mock('../gamification/createGamificationCubit', async (original) => ({
-  ...(await original<object>()),
-  createGamificationCubit: () => {
-    hooks.gamificationCreated++;
-    return { close: () => hooks.gamificationClosed++ };
-  },
-}));
-vi.mock('../analytics/splashDelay', () => ({ closeSplashDelayStream: () => hooks.splashClosed++ }));
 vi.mock('./dashboard/DashboardScreen', () => ({
   DashboardScreen: ({ activity }: { activity: { title: string } }) => <h1>{activity.title}</h1>,
 }));
@@ -62,11 +55,14 @@ const config = fixtureAppConfig({
 
 let orientation: RecordingScreenOrientation;
 const trace: string[] = [];
+let services: RootServices;
+
+/** The root as the road renders it. */
+const root = () => <AppRoot config={config} holder={new AppStateHolder()} services={services} />;
 
 beforeEach(() => {
   Object.assign(hooks, {
     gateBuilds: 0,
-    gamificationCreated: 0,
     gamificationClosed: 0,
     splashClosed: 0,
   });
@@ -84,8 +80,14 @@ beforeEach(() => {
       if (state === 'didPush') trace.push(`crash observer ${to}`);
     },
   });
-  NavigationService.resetForTests();
-  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+  const navigation = new NavigationService();
+  navigation.addHandler(new TracingHandler('h', trace));
+  services = {
+    navigation,
+    banners: new BannerManager(),
+    gamification: { close: () => hooks.gamificationClosed++ } as unknown as GamificationCubit,
+    splashDelays: { close: () => hooks.splashClosed++ },
+  };
 });
 
 afterEach(() => {
@@ -94,16 +96,15 @@ afterEach(() => {
 });
 
 describe('AppRoot', () => {
-  test('starts on the start route, titled, with the gamification state object created at once', () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+  test('starts on the start route, titled', () => {
+    render(root());
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(document.title).toBe('Fixture title');
-    expect(hooks.gamificationCreated).toBe(1);
     expect(trace).toEqual(['orientation 4', 'crash observer /home']);
   });
 
   test('observers see a push in order: orientation, crash reports, then the route observer', async () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    render(root());
     trace.length = 0;
     act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
     await act(settle);
@@ -116,7 +117,7 @@ describe('AppRoot', () => {
   });
 
   test('the launch-notice gate stands once around the navigator, which it is given', async () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    render(root());
     act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
     const heading = await screen.findByRole('heading', { name: 'About us' });
     act(() => heading.click());
@@ -125,7 +126,7 @@ describe('AppRoot', () => {
   });
 
   test('a player route allows portrait only', () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    render(root());
     act(
       () =>
         void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/radio_pictures'),
@@ -134,7 +135,7 @@ describe('AppRoot', () => {
   });
 
   test('tearing the root down closes the splash-delay stream and the state objects', () => {
-    const { unmount } = render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    const { unmount } = render(root());
     unmount();
     expect(hooks.splashClosed).toBe(1);
     expect(hooks.gamificationClosed).toBe(1);

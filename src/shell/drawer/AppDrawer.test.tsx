@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { AppDrawer, type AppTheme, type DrawerItem } from '../../config/model';
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
@@ -9,12 +9,12 @@ import { fixtureAppConfig, fixtureTheme, galleryActivity } from '../../test/fixt
 import { buildDrawerTextTheme, DRAWER_TEXT_ROLES } from './buildDrawerTextTheme';
 
 const trace: string[] = [];
+let navigation: NavigationService;
 beforeEach(() => {
   trace.length = 0;
-  NavigationService.resetForTests();
-  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+  navigation = new NavigationService();
+  navigation.addHandler(new TracingHandler('h', trace));
 });
-afterEach(() => NavigationService.resetForTests());
 
 /** A page that navigates by drawer, with its drawer open; every push and pop is traced. */
 function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null } = {}) {
@@ -31,6 +31,7 @@ function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null }
       '/about': () => <p>the about page</p>,
     },
     '/home',
+    navigation,
   );
   const name = (route: { name: string | undefined; kind: string }) => route.name ?? route.kind;
   shown.navigator.addObserver({
