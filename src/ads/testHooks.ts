@@ -1,4 +1,4 @@
-import { e2eDouble } from '../platform/e2eDoubles';
+import { e2eDouble } from '../platform/testHooks';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 
 /**

@@ -1,4 +1,4 @@
-import { e2eDouble } from '../platform/e2eDoubles';
+import { e2eDouble } from '../platform/testHooks';
 import type { HttpHandler } from '../platform/mockHttpClient';
 import type { GamificationOptions } from './createGamificationCubit';
 import { mockGamificationHandler } from './mockGamificationHandler';

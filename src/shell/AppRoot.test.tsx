@@ -134,6 +134,26 @@ describe('AppRoot', () => {
     expect(orientation.last).toEqual(['portraitUp', 'portraitDown']);
   });
 
+  test('hands its navigator to the door it is given, and closes the door when torn down', () => {
+    const given: unknown[] = [];
+    let closed = 0;
+    const onNavigator = (navigator: unknown) => {
+      given.push(navigator);
+      return () => void closed++;
+    };
+    const { unmount } = render(
+      <AppRoot
+        config={config}
+        holder={new AppStateHolder()}
+        services={services}
+        onNavigator={onNavigator}
+      />,
+    );
+    expect(given).toEqual([hooks.navigator]);
+    unmount();
+    expect(closed).toBe(1);
+  });
+
   test('tearing the root down closes the splash-delay stream and the state objects', () => {
     const { unmount } = render(root());
     unmount();

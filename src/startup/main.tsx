@@ -8,7 +8,6 @@ import { noCrashReporter } from '../platform/crashReports';
 import { browserFirebase } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
 import { createSentryCrashReporter } from '../platform/sentry';
-import { captureWithoutHint, setUncaughtErrorHandler } from '../platform/uncaught';
 import { AppRoot } from '../shell/AppRoot';
 import { FirstFrame } from './FirstFrame';
 import { listenForUncaughtErrors, rootErrorOptions } from './guardedZone';
@@ -51,15 +50,18 @@ export function browserStartupPorts(
       const root = createRoot(container(), rootErrorOptions);
       // As a transition React builds the first screen in slices, yielding to the browser
       // between them, so a tap during start-up is never kept waiting for long.
+      const app = (
+        <AppRoot
+          config={config}
+          holder={holder}
+          services={rootServices}
+          onNavigator={hooks?.onNavigator}
+        />
+      );
       startTransition(() =>
         root.render(
           <>
-            <AppRoot
-              config={config}
-              holder={holder}
-              services={rootServices}
-              onNavigator={hooks?.onNavigator}
-            />
+            {hooks ? hooks.wrapRoot(app) : app}
             <FirstFrame />
           </>,
         ),
@@ -70,17 +72,6 @@ export function browserStartupPorts(
   };
 }
 
-type E2EWindow = Window & { __appErrors?: string[] };
-
-/** Browser tests see every error the zone reports, not only those the page fails on. */
-function recordReportedErrorsForTests(): void {
-  const errors: string[] = ((window as E2EWindow).__appErrors = []);
-  setUncaughtErrorHandler((error) => {
-    errors.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    captureWithoutHint(error);
-  });
-}
-
 /**
  * The entry point: the run's one state holder, one configuration and its services, then the
  * rest of start-up in the guarded zone. Awaits nothing.
@@ -89,7 +80,7 @@ export function main(
   portsFor: (services: AppServices, hooks?: StartupTestHooks) => StartupPorts = browserStartupPorts,
   buildConfig: () => AppConfig = buildAppConfig,
 ): void {
-  if (__E2E__) recordReportedErrorsForTests();
+  // The test build's hooks, installed before anything else; the production build has none.
   const hooks = __E2E__ ? startupTestHooks() : undefined;
   const holder = initAppState(new AppStateHolder(), getPreferences);
   const config = buildConfig();

@@ -1,16 +1,25 @@
+import type { TestAdNetworkOptions } from './testAdNetwork';
 import type { AdNetwork } from './types';
 
 export * from './types';
 
 let current: Promise<AdNetwork> | null = null;
+let testNetworkOptions: Partial<TestAdNetworkOptions> = {};
 
 /**
  * The ad network of the running platform. In a browser that is the local test-ad network,
  * loaded on first use so that it stays out of the first chunk.
  */
 export function getAdNetwork(): Promise<AdNetwork> {
-  current ??= import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork());
+  current ??= import('./testAdNetwork').then(
+    ({ TestAdNetwork }) => new TestAdNetwork(testNetworkOptions),
+  );
   return current;
+}
+
+/** The timing and failures of the local test-ad network, made on first use after this. */
+export function setTestAdNetworkOptions(options: Partial<TestAdNetworkOptions>): void {
+  testNetworkOptions = options;
 }
 
 /** For tests: the network that `getAdNetwork` answers from now on (null: the default again). */
