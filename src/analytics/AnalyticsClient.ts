@@ -47,10 +47,10 @@ export class AnalyticsClient {
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
   readonly splashDelays = new SplashDelayStream();
-  isFirstPing = true;
-  wasPaused = false;
-  repingTimer: unknown = null;
-  isEnabled = true;
+  #isFirstPing = true;
+  #wasPaused = false;
+  #repingTimer: unknown = null;
+  #isEnabled = true;
   /** Per-network permission; the interstitials read "admob" (absent means permitted). */
   readonly networkConsent = new Map<string, boolean>();
 
@@ -75,6 +75,16 @@ export class AnalyticsClient {
     this.#lifecycle = deps.lifecycle ?? documentLifecycle;
   }
 
+  /** The ping's switch for interstitials; on until a reply turns it off. */
+  get isEnabled(): boolean {
+    return this.#isEnabled;
+  }
+
+  /** The pending re-ping, if one is armed. */
+  get repingTimer(): unknown {
+    return this.#repingTimer;
+  }
+
   /** Observes the lifecycle and sends the first ping; a second call does nothing. */
   start(): void {
     if (this.#stopObserving) return;
@@ -84,7 +94,7 @@ export class AnalyticsClient {
 
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
-      this.wasPaused = true;
+      this.#wasPaused = true;
       this.#cancelReping();
     } else if (state === 'resumed') {
       void this.ping();
@@ -92,14 +102,14 @@ export class AnalyticsClient {
   }
 
   takeFirstPingFlag(): 0 | 1 {
-    const flag = this.isFirstPing;
-    this.isFirstPing = false;
+    const flag = this.#isFirstPing;
+    this.#isFirstPing = false;
     return flag ? 1 : 0;
   }
 
   takePausedFlag(): 0 | 1 {
-    const flag = this.wasPaused;
-    this.wasPaused = false;
+    const flag = this.#wasPaused;
+    this.#wasPaused = false;
     return flag ? 1 : 0;
   }
 
@@ -120,7 +130,7 @@ export class AnalyticsClient {
         reply,
         {
           setEnabled: (value) => {
-            this.isEnabled = value;
+            this.#isEnabled = value;
           },
           setIntervalMs: (value) => this.#pacing.setIntervalMs(value),
           publishSplashDelay: (delay) => this.splashDelays.add(delay),
@@ -131,8 +141,8 @@ export class AnalyticsClient {
       print(cutShort(maskAnalyticsSecrets(String(error))));
     }
     this.#cancelReping();
-    this.repingTimer = this.#timers.setTimeout(() => {
-      this.repingTimer = null;
+    this.#repingTimer = this.#timers.setTimeout(() => {
+      this.#repingTimer = null;
       void this.ping();
     }, REPING_AFTER_MS);
   }
@@ -170,8 +180,8 @@ export class AnalyticsClient {
   }
 
   #cancelReping(): void {
-    if (this.repingTimer !== null) this.#timers.clearTimeout(this.repingTimer);
-    this.repingTimer = null;
+    if (this.#repingTimer !== null) this.#timers.clearTimeout(this.#repingTimer);
+    this.#repingTimer = null;
   }
 
   #requireEndpoint(): AnalyticsEndpointConfig {
