@@ -5,7 +5,7 @@ import { devLog } from '../platform/log';
 import { useOwnedStateObject } from '../state/hooks';
 import { ScrollController } from '../state/ScrollController';
 import { reachedEndTowardIt } from '../state/scrollPosition';
-import { galleryRepositoryFor } from './galleryRepositoryFor';
+import { useGalleryRepositoryFor } from './galleryRepositoryFor';
 import { GalleryCubit } from './state/GalleryCubit';
 import type { GalleryState } from './state/GalleryState';
 import { unreachable } from '../state/unreachable';
@@ -20,8 +20,9 @@ export type OfferRefresh = (refresh: () => void) => void;
  * state object's transitions.
  */
 export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefresh: OfferRefresh) {
+  const repositoryFor = useGalleryRepositoryFor();
   const cubit = useOwnedStateObject(
-    () => new GalleryCubit(galleryRepositoryFor(activity.pictures), connectivity()),
+    () => new GalleryCubit(repositoryFor(activity.pictures), connectivity()),
   );
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);

@@ -139,7 +139,7 @@ describe('GamificationCubit', () => {
         reportAdImpression: async () => {},
       }),
     });
-    manager.units.push(new InterstitialAdUnit('A'));
+    manager.addUnits([new InterstitialAdUnit('A')]);
     manager.setIntervalMs(0);
     manager.attachEntriesAndDrawThreshold();
     await vi.advanceTimersByTimeAsync(0);

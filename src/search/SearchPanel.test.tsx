@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
 import { settle } from '../shell/navigation/testing';
 import { PageTheme } from '../ui/PageTheme';
 import { renderOnNavigator } from '../shell/testing/renderOnNavigator';
 import { fixtureAppConfig, fixtureTheme } from '../test/fixtures/appConfig';
 import { SearchPanel } from './SearchPanel';
 import { SearchPanelBloc } from './SearchPanelBloc';
-import { SearchPanelContext } from './SearchPanelContext';
+import {
+  SearchPanelContext,
+  SearchPanelWatcherContext,
+  type SearchPanelWatcher,
+} from './SearchPanelContext';
+import { searchPanelDoor } from './testHooks';
 
 /** A page over the start page whose search panel reports every query to `queries`. */
 function showPanel() {
@@ -104,5 +110,65 @@ describe('SearchPanel', () => {
     expect(queries).toEqual(['', '']);
     expect(bloc.state.kind).toBe('closed');
     expect(field()).toHaveValue('');
+  });
+});
+
+function panel(bloc: SearchPanelBloc, watcher: SearchPanelWatcher | null) {
+  return (
+    <SearchPanelWatcherContext value={watcher}>
+      <PageTheme theme={fixtureTheme()}>
+        <SearchPanelContext value={bloc}>
+          <SearchPanel onQueryChanged={() => {}} height={56} />
+        </SearchPanelContext>
+      </PageTheme>
+    </SearchPanelWatcherContext>
+  );
+}
+
+/** The pages on a navigator that starts at "/home". */
+function show(routes: Record<string, () => ReactNode>) {
+  return renderOnNavigator(fixtureAppConfig(), routes, '/home');
+}
+
+describe('the search panel watcher', () => {
+  afterEach(() => {
+    delete window.__openSearchPanel;
+  });
+
+  test('is told of a panel as it shows, opens it, and forgets it once it is gone', async () => {
+    const opens: (() => void)[] = [];
+    let forgotten = 0;
+    const watcher: SearchPanelWatcher = (open) => {
+      opens.push(open);
+      return () => void forgotten++;
+    };
+    const bloc = new SearchPanelBloc();
+    const { unmount } = show({ '/home': () => panel(bloc, watcher) });
+    expect(opens).toHaveLength(1);
+    await act(async () => opens[0]!());
+    expect(bloc.state.kind).toBe('open');
+    unmount();
+    expect(forgotten).toBe(1);
+  });
+
+  test('without a watcher the panel stays closed and opens no door', () => {
+    const bloc = new SearchPanelBloc();
+    show({ '/home': () => panel(bloc, null) });
+    expect(bloc.state.kind).toBe('closed');
+    expect(window.__openSearchPanel).toBeUndefined();
+  });
+
+  test("the test build's door opens the panel shown last, then the one before it", async () => {
+    const [below, above] = [new SearchPanelBloc(), new SearchPanelBloc()];
+    const { navigator } = show({
+      '/home': () => panel(below, searchPanelDoor),
+      '/page': () => panel(above, searchPanelDoor),
+    });
+    act(() => void navigator.pushNamed('/page'));
+    await act(async () => window.__openSearchPanel!());
+    expect([below.state.kind, above.state.kind]).toEqual(['closed', 'open']);
+    act(() => navigator.pop());
+    await act(async () => window.__openSearchPanel!());
+    expect(below.state.kind).toBe('open');
   });
 });
