@@ -5,6 +5,7 @@
 // scrolling the thumbnails to the end, the main-thread tasks over 50 ms and the renderer's memory.
 import { readFileSync } from 'node:fs';
 import { PHONE, TRACE_CATEGORIES, mainThreadTasks } from './interactions.mjs';
+import { VISIBLE_IMAGE } from './pageProbes.mjs';
 
 const TAP_EVERY_MS = 50;
 const VISIT_TIMEOUT_MS = 60_000;
@@ -62,17 +63,7 @@ const probe = (target) => `(() => {
     clicking = tap;
     requestAnimationFrame(() => setTimeout(() => { if (clicking === tap) clicking = null; }));
   }, { capture: true });
-  const visible = (image) => {
-    if (!image.complete || image.naturalWidth === 0) return false;
-    const box = image.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1 || box.right <= 0 || box.bottom <= 0 ||
-        box.left >= innerWidth || box.top >= innerHeight) return false;
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let node = image; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) === 0) return false;
-    }
-    return true;
-  };
+  ${VISIBLE_IMAGE}
   let settle;
   const result = new Promise((resolve) => { settle = resolve; });
   const watchThumbnails = () => {
