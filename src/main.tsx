@@ -1,4 +1,5 @@
 import fontFaces from './config/theme/fonts.css?inline';
+import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { main } from './startup/main';
 import { isTopWindow } from './startup/topWindow';
 
@@ -12,3 +13,5 @@ document.head.append(fontStyle);
 // so the main thread is free in between for a tap. In a frame nothing starts (the page itself
 // stops loading before this code would arrive; this covers a page that loads it anyway).
 if (isTopWindow()) setTimeout(main, 0);
+// The app's files stay on the device after this first visit (see src/offline).
+if (isTopWindow()) registerServiceWorkerAfterFirstScreen();
