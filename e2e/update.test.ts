@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { gallery, pictures } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession } from './harness';
@@ -93,6 +93,20 @@ async function openGallery(page: Page): Promise<void> {
   await expect.poll(() => cells.count()).toBe(pictures.length);
 }
 
+/** Whether the worker that was waiting has become the active one. */
+async function newWorkerActive(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const active = await worker
+      .evaluate(() => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        return registration.waiting === null && registration.active?.state === 'activated';
+      })
+      .catch(() => false); // a worker that has just been stopped
+    if (active) return true;
+  }
+  return false;
+}
+
 const appErrors = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appErrors: string[] }).__appErrors);
 
@@ -119,6 +133,8 @@ test('a new build is picked up on the next launch, never mixed with the old one'
   expect(during.failures).toEqual([]);
   expect(await appErrors(during.page)).toEqual([]);
   await during.page.close();
+  // Between launches, with no page of the old build left, the new worker takes over.
+  await expect.poll(() => newWorkerActive(phone.context)).toBe(true);
 
   const next = await launch(() => phone.context.newPage());
   expect(await next.title()).toBe(NEW_TITLE);

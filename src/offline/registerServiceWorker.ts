@@ -32,7 +32,8 @@ async function registerWithWorkbox(scriptUrl: string): Promise<unknown> {
 function browserSurroundings(): RegistrationSurroundings {
   return {
     doc: document,
-    supported: 'serviceWorker' in navigator,
+    // The development server makes no worker: only a build has one.
+    supported: import.meta.env.PROD && 'serviceWorker' in navigator,
     whenIdle: runWhenIdle,
     register: registerWithWorkbox,
   };
