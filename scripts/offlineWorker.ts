@@ -9,8 +9,9 @@
  */
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { arrangePrecache } from './precacheManifest';
 
 /** Workbox's own limit; a build's code stays below it. */
 const DEFAULT_FILE_SIZE_LIMIT = 2 * 1024 * 1024;
@@ -37,32 +38,57 @@ export function precacheFileSizeLimit(picturesDir: string): number {
   return Math.max(DEFAULT_FILE_SIZE_LIMIT, largestFileSize(picturesDir));
 }
 
-export function offlineWorker({ appDir = 'app' }: { appDir?: string } = {}): PluginOption {
-  return VitePWA({
-    strategies: 'generateSW',
-    // Registered by the app itself, after its first screen (src/offline).
-    injectRegister: false,
-    manifest: false,
-    // Updates: a new worker installs its whole precache beside the old one and then waits;
-    // it takes over only once no page of the old build is open, so a running app never mixes
-    // old and new files, and the next launch runs the new build throughout.
-    registerType: 'prompt',
-    workbox: {
-      // Without this the worker would be built in development form whenever the build's mode
-      // is not "production" (the browser tests' build), logging every request.
-      mode: 'production',
-      sourcemap: false,
-      globPatterns: [PRECACHED],
-      maximumFileSizeToCacheInBytes: precacheFileSizeLimit(join(appDir, 'downloaded_assets')),
-      // Every entry is keyed by its content's hash, including the unhashed files under assets/
-      // (the error page): keyed by name alone, a changed one would never be fetched again.
-      dontCacheBustURLsMatching: undefined,
-      navigateFallback: 'index.html',
-      // Pages under assets/ (the error page, shown in a frame) are never answered with the app.
-      navigateFallbackDenylist: [/\/assets\//],
-      skipWaiting: false,
-      clientsClaim: false,
-      cleanupOutdatedCaches: true,
+/**
+ * Collects the files the bundler writes into its assets folder: it names every one of them by
+ * its content's hash (the files copied from public/ are not among them).
+ */
+function hashedFilesOfBundle(hashed: Set<string>): Plugin {
+  let assetsDir = 'assets/';
+  return {
+    name: 'precache-hashed-files',
+    apply: 'build',
+    configResolved(config) {
+      assetsDir = `${config.build.assetsDir.replace(/\/+$/, '')}/`;
     },
-  });
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.fileName.startsWith(assetsDir)) hashed.add(file.fileName);
+      }
+    },
+  };
+}
+
+export function offlineWorker({ appDir = 'app' }: { appDir?: string } = {}): PluginOption {
+  const hashed = new Set<string>();
+  return [
+    hashedFilesOfBundle(hashed),
+    VitePWA({
+      strategies: 'generateSW',
+      // Registered by the app itself, after its first screen (src/offline).
+      injectRegister: false,
+      manifest: false,
+      // Updates: a new worker installs its whole precache beside the old one and then waits;
+      // it takes over only once no page of the old build is open, so a running app never mixes
+      // old and new files, and the next launch runs the new build throughout.
+      registerType: 'prompt',
+      workbox: {
+        // Without this the worker would be built in development form whenever the build's mode
+        // is not "production" (the browser tests' build), logging every request.
+        mode: 'production',
+        sourcemap: false,
+        globPatterns: [PRECACHED],
+        maximumFileSizeToCacheInBytes: precacheFileSizeLimit(join(appDir, 'downloaded_assets')),
+        // Revisions are set by arrangePrecache from what the bundler hashed: by folder alone, the
+        // unhashed error page under assets/ would keep its first copy for ever.
+        dontCacheBustURLsMatching: undefined,
+        manifestTransforms: [(entries) => ({ manifest: arrangePrecache(entries, hashed) })],
+        navigateFallback: 'index.html',
+        // Pages under assets/ (the error page, shown in a frame) are never answered with the app.
+        navigateFallbackDenylist: [/\/assets\//],
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ];
 }
