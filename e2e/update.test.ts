@@ -49,7 +49,8 @@ beforeAll(async () => {
   firstBuild = join(work, 'first');
   secondBuild = join(work, 'second');
   cpSync('dist-e2e', firstBuild, { recursive: true });
-  // The same app with another title: every chunk of the second build differs from the first.
+  // The same app with another title: the entry and every chunk importing from it (the
+  // gallery's among them) get new names, and the server no longer has the old ones.
   const appDir = join(work, 'app');
   cpSync('app', appDir, { recursive: true });
   const config = structuredClone(firstConfig);
