@@ -24,6 +24,11 @@ export interface AppSession {
     init?: string;
     userAgent?: string;
     viewport?: { width: number; height: number };
+    /**
+     * Whether the app's service worker may run. Blocked unless a test asks for it: requests a
+     * service worker makes are out of reach of `route`, and most tests intercept requests.
+     */
+    serviceWorkers?: 'allow' | 'block';
   }): Promise<Phone>;
   close(): Promise<void>;
 }
@@ -60,6 +65,7 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        serviceWorkers: options.serviceWorkers ?? 'block',
         userAgent:
           options.userAgent ??
           'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
