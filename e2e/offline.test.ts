@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gallery, pictures } from './galleryPage';
+import { gallery, pictureCount, pictures } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
 import { buildFiles, cachedPaths, workerReady } from './offlineFiles';
 import { transitionsDone } from './transitions';
@@ -46,8 +46,8 @@ describe('after the first visit', () => {
         .getByTestId('dashboard-tile-card')
         .getByRole('button', { name: gallery.title })
         .tap();
-      const cells = page.getByTestId('gallery-grid').locator(':scope > button');
-      await expect.poll(() => cells.count()).toBe(pictures.length);
+      const grid = page.getByTestId('gallery-grid');
+      await expect.poll(() => pictureCount({ grid })).toBe(pictures.length);
       await transitionsDone(page);
       // The thumbnails of the first screen paint (the ones below it load lazily).
       await expect

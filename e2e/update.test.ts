@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { gallery, pictures } from './galleryPage';
+import { gallery, pictureCount, pictures } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 import { buildFiles, cachedPaths, workerReady } from './offlineFiles';
 import { transitionsDone } from './transitions';
@@ -90,8 +90,8 @@ async function launch(open: () => Promise<Page>) {
 /** Opens the gallery, whose code is loaded on demand, and waits for its grid. */
 async function openGallery(page: Page): Promise<void> {
   await page.getByTestId('dashboard-tile-card').getByRole('button', { name: gallery.title }).tap();
-  const cells = page.getByTestId('gallery-grid').locator(':scope > button');
-  await expect.poll(() => cells.count()).toBe(pictures.length);
+  const grid = page.getByTestId('gallery-grid');
+  await expect.poll(() => pictureCount({ grid })).toBe(pictures.length);
 }
 
 /** Whether the worker that was waiting has become the active one. */
