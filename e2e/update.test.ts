@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -9,10 +8,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { buildAppFrom } from './fixtures/buildApp';
 import { gallery, pictureCount, pictures } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 import { buildFiles, cachedPaths, workerReady } from './offlineFiles';
@@ -57,11 +56,7 @@ beforeAll(async () => {
   config.app.title = NEW_TITLE;
   config.activities.find((activity) => activity.kind === 'dashboard')!.title = NEW_TITLE;
   writeFileSync(join(appDir, 'config.json'), JSON.stringify(config));
-  await promisify(execFile)(
-    resolve('node_modules/.bin/vite'),
-    ['build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', secondBuild, '--emptyOutDir'],
-    { env: { ...process.env, GALLERY_APP_DIR: appDir } },
-  );
+  await buildAppFrom(appDir, secondBuild);
   deploy(firstBuild);
   app = await startApp(served);
 }, 180_000);
