@@ -10,6 +10,7 @@ import { createSentryCrashReporter } from '../platform/sentry';
 import { captureWithoutHint, setUncaughtErrorHandler } from '../platform/uncaught';
 import { AppRoot } from '../shell/AppRoot';
 import { NavigationService } from '../shell/navigation/NavigationService';
+import { FetchAheadAtIdle } from './FetchAheadAtIdle';
 import { FirstFrame } from './FirstFrame';
 import { listenForUncaughtErrors, rootErrorOptions } from './guardedZone';
 import { startInGuardedZone, type StartupPorts } from './road';
@@ -31,6 +32,7 @@ export function browserStartupPorts(
           <>
             <AppRoot config={config} holder={holder} />
             <FirstFrame />
+            <FetchAheadAtIdle config={config} />
           </>,
         ),
       );
