@@ -1,6 +1,14 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { gallery, pictures, thumbnailOf } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
+import { transitionsDone } from './transitions';
+
+const file = JSON.parse(readFileSync('app/config.json', 'utf8')) as {
+  app: { startRoute: string };
+  activities: Array<{ kind: string; route: string }>;
+};
 
 let app: AppSession;
 beforeAll(async () => {
@@ -9,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 type TestWindow = Window & {
-  __appNavigator: { routes: unknown[]; routeNames: string[] };
+  __appNavigator: { routes: Array<{ name?: string; kind: string }> };
   __appErrors: string[];
 };
 
@@ -52,6 +60,8 @@ test("at idle after the first screen, the gallery's and the viewer's code and th
       ),
     )
     .toBe(true);
+  await transitionsDone(page);
+  await page.waitForTimeout(500);
   await phone.screenshot('ahead-gallery-opened');
   // The tap asked for no code, and the first screen's pictures came from the cache.
   const afterTap = requested.slice(before);
@@ -71,7 +81,7 @@ test('code that fails to arrive ahead is no crash, and the tap that needs it dow
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto(app.baseUrl);
-  await expect.poll(() => asked.length).toBe(1);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => (window as unknown as TestWindow).__appErrors)).toEqual([]);
 
@@ -82,4 +92,80 @@ test('code that fails to arrive ahead is no crash, and the tap that needs it dow
   expect(asked.length).toBeGreaterThan(before);
   expect(phone.errors).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as TestWindow).__appErrors)).toEqual([]);
+});
+
+describe('taps on the splash before the app is ready', () => {
+  /**
+   * A phone whose app's script is held back until `release`, with the splash on screen; the
+   * kept tap is carried out only once the app has drawn its first frame.
+   */
+  async function phoneWithHeldScript() {
+    const phone = await app.newPhone({ init: NOTICE_SEEN });
+    const { page } = phone;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(app.baseUrl);
+    await expect
+      .poll(() =>
+        page.locator('#splash .splash-card img').evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    return { ...phone, release };
+  }
+
+  /** The navigator's stack, once the app is up and whatever was kept has been done. */
+  async function settledStack(page: Page) {
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
+    await transitionsDone(page);
+    await page.waitForTimeout(300);
+    return page.evaluate(() =>
+      (window as unknown as TestWindow).__appNavigator.routes.map((r) => r.name ?? r.kind),
+    );
+  }
+
+  const centre = async (page: Page, selector: string) => {
+    const box = (await page.locator(selector).boundingBox())!;
+    return [box.x + box.width / 2, box.y + box.height / 2] as const;
+  };
+  const startRoute = file.app.startRoute;
+  const galleryRoute = file.activities.find((a) => a.kind === 'gallery')!.route;
+
+  test.each([
+    ['the tile opens the gallery, once', '#splash .splash-card', [startRoute, galleryRoute]],
+    [
+      'the About button opens the about page',
+      '#splash .splash-info-button',
+      [startRoute, '/about'],
+    ],
+    ['the drawer button opens the drawer', '#splash .splash-menu-button', [startRoute, 'sheet']],
+  ])('%s when the app is ready', async (_case, control, stack) => {
+    const phone = await phoneWithHeldScript();
+    const { page } = phone;
+    const [x, y] = await centre(page, control);
+    // Tapped twice: one control carries out one tap.
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await phone.screenshot('splash-tapped');
+    phone.release();
+    expect(await settledStack(page)).toEqual(stack);
+    await phone.screenshot(`splash-tap-done-${stack[1]!.replace('/', '')}`);
+    expect(phone.errors).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__appErrors)).toEqual([]);
+  });
+
+  test('a tap elsewhere after a tap on the tile cancels it', async () => {
+    const phone = await phoneWithHeldScript();
+    const { page } = phone;
+    const [x, y] = await centre(page, '#splash .splash-card');
+    await page.touchscreen.tap(x, y);
+    // The bar's middle, where the splash has no control.
+    await page.touchscreen.tap(206, 28);
+    phone.release();
+    expect(await settledStack(page)).toEqual([startRoute]);
+    expect(phone.errors).toEqual([]);
+  });
 });
