@@ -27,9 +27,9 @@ export function onDemandModules(): readonly OnDemand<unknown>[] {
 
 export interface OnDemandOptions {
   /**
-   * False for code that most runs never need and that nothing a tap opens waits for (an SDK
-   * that only some settings start, what only a search or an unacknowledged notice shows):
-   * fetched ahead, it would cost every run a download. True by default.
+   * False for code that many runs never need and that no tap waits for (an SDK that only some
+   * settings start, what only the ad start-up, a search or an unacknowledged notice asks for,
+   * each at once): fetched ahead, it would cost every run a download. True by default.
    */
   readonly fetchAhead?: boolean;
 }

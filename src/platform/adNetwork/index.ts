@@ -3,8 +3,11 @@ import type { AdNetwork } from './types';
 
 export * from './types';
 
-const testAdNetworkCode = onDemand('testAdNetwork', () =>
-  import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork()),
+// Not fetched ahead: the ad start-up asks for it at once, and a run without ads never needs it.
+const testAdNetworkCode = onDemand(
+  'testAdNetwork',
+  () => import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork()),
+  { fetchAhead: false },
 );
 let current: Promise<AdNetwork> | null = null;
 
