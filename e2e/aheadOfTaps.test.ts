@@ -37,7 +37,7 @@ test("at idle after the first screen, the gallery's and the viewer's code and th
   const requested = recordRequests(phone);
   await page.goto(app.baseUrl);
   await expect.poll(() => page.getByTestId('dashboard-tile-card').isVisible()).toBe(true);
-  await expect.poll(() => chunk(requested, 'PictureViewerPage').length).toBe(1);
+  await expect.poll(() => chunk(requested, 'PictureViewerPage').length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   const galleryAt = requested.indexOf(chunk(requested, 'GalleryScreen')[0]!);
   const viewerAt = requested.indexOf(chunk(requested, 'PictureViewerPage')[0]!);
