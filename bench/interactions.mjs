@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { summarise } from './stats.mjs';
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -26,7 +26,7 @@ const PAINT_TIMEOUT_MS = 20_000;
 /**
  * Runs in the page before the app: notes when each tap began and tells when a picture matching
  * a selector is first painted where a person can see it (loaded, on screen, not transparent,
- * not under an interstitial).
+ * not under an interstitial), or, `atRest`, when it has come to rest after its entrance.
  */
 const PROBE = `(() => {
   localStorage.setItem('launchNoticeShown', 'true');
@@ -45,7 +45,44 @@ const PROBE = `(() => {
     return true;
   };
   probe.arm = () => { probe.tapStartedAt = null; };
-  probe.whenPainted = (selector, timeoutMs) => new Promise((resolve, reject) => {
+  const opaque = (image) => {
+    for (let node = image; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) !== 1) return false;
+    }
+    return true;
+  };
+  const moving = (image) => document.getAnimations().some((animation) => {
+    const target = animation.effect?.target;
+    return animation.playState === 'running' && target instanceof Element &&
+      (target.contains(image) || image.contains(target));
+  });
+  // At rest: fully opaque, no animation on it or around it, and the same box for three frames;
+  // the time is that of the first of those frames.
+  const REST_FRAMES = 3;
+  const waitForRest = (selector, resolve, reject, deadline) => {
+    let image = null;
+    let last = null;
+    let still = 0;
+    let since = 0;
+    const frame = (time) => {
+      // The viewer may swap the picture's element (a placeholder for the full picture).
+      if (!image?.isConnected || !visible(image)) {
+        image = [...document.querySelectorAll(selector)].find(visible) ?? null;
+        last = null;
+      }
+      const box = image?.getBoundingClientRect() ?? null;
+      const same = box && last &&
+        ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5);
+      if (same && opaque(image) && !moving(image)) still += 1;
+      else { still = 0; since = time; }
+      last = box;
+      if (still >= REST_FRAMES) resolve({ paintedAt: since, tapStartedAt: probe.tapStartedAt });
+      else if (performance.now() > deadline) reject(new Error('Not at rest: ' + selector));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  probe.whenPainted = (selector, timeoutMs, atRest = false) => new Promise((resolve, reject) => {
     const deadline = performance.now() + timeoutMs;
     const frame = () => {
       if (probe.tapStartedAt !== null) {
@@ -54,6 +91,10 @@ const PROBE = `(() => {
           return;
         }
         const image = [...document.querySelectorAll(selector)].find(visible);
+        if (image && atRest) {
+          waitForRest(selector, resolve, reject, deadline);
+          return;
+        }
         if (image) {
           // This frame paints it: the time is taken just after that paint.
           const channel = new MessageChannel();
@@ -101,11 +142,11 @@ async function closeInterstitialIfShown(page) {
  * Taps `target` and resolves with the milliseconds from the start of the tap to the first paint
  * of a picture matching `painted`, or `null` when an interstitial came first.
  */
-async function timedTap(page, target, painted) {
+async function timedTap(page, target, painted, atRest = false) {
   await page.evaluate(() => window.__bench.arm());
   const result = page.evaluate(
-    ([selector, timeout]) => window.__bench.whenPainted(selector, timeout),
-    [painted, PAINT_TIMEOUT_MS],
+    ([selector, timeout, rest]) => window.__bench.whenPainted(selector, timeout, rest),
+    [painted, PAINT_TIMEOUT_MS, atRest],
   );
   await target.tap();
   const { interstitial, paintedAt, tapStartedAt } = await result;
@@ -135,12 +176,12 @@ async function closeViewer(page) {
 }
 
 /**
- * Tap on a thumbnail → picture painted, timing a tap that no interstitial interrupts: when one
+ * Tap on a thumbnail → picture at rest after the viewer's opening transition, timing a tap that no interstitial interrupts: when one
  * comes first, it is closed and the next, not yet opened, picture is tried.
  */
 async function timedPictureOpen(page) {
   for (let index = 0; index < 3; index += 1) {
-    const ms = await timedTap(page, page.locator(THUMBNAILS).nth(index), VIEWER_PICTURES);
+    const ms = await timedTap(page, page.locator(THUMBNAILS).nth(index), VIEWER_PICTURES, true);
     if (ms !== null) return { ms, index };
     await closeInterstitialIfShown(page);
     await page.locator(VIEWER_PICTURES).first().waitFor();
@@ -166,7 +207,7 @@ async function swipeLeft(cdp, page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   '-*',
   'toplevel',
   'devtools.timeline',
@@ -175,10 +216,11 @@ const TRACE_CATEGORIES = [
 ];
 
 /**
- * The longest task, in ms, on the main thread of the renderer that shows frame `frameId` in a
- * Chromium trace (other renderers, such as the browser's own pages, are left out).
+ * The renderer that shows frame `frameId` in a Chromium trace (its process id) and the
+ * durations, in ms, of every task on its main thread (other renderers, such as the browser's
+ * own pages, are left out).
  */
-export function longestMainThreadTask(trace, frameId) {
+export function mainThreadTasks(trace, frameId) {
   const events = trace.traceEvents ?? trace;
   const renderer = events.find((e) => e.args?.data?.frame === frameId)?.pid;
   if (renderer === undefined) throw new Error('The trace holds nothing of the page');
@@ -197,7 +239,12 @@ export function longestMainThreadTask(trace, frameId) {
       (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
   );
   if (tasks.length === 0) throw new Error('The trace holds no main-thread task of the page');
-  return Math.max(...tasks.map((e) => e.dur ?? 0)) / 1000;
+  return { pid: renderer, durationsMs: tasks.map((e) => (e.dur ?? 0) / 1000) };
+}
+
+/** The longest task, in ms, on the main thread of the renderer that shows frame `frameId`. */
+export function longestMainThreadTask(trace, frameId) {
+  return Math.max(...mainThreadTasks(trace, frameId).durationsMs);
 }
 
 async function viewerTitle(page) {

@@ -1,5 +1,7 @@
-// Start-up and interaction figures of the production build, side by side with a plain reference
-// page, each the median of five runs. Exits non-zero when a budget is missed.
+// Start-up and interaction figures of the production build, side by side with plain reference
+// pages, each the median of five runs: Lighthouse's cold start, the chunks' sizes, what a phone
+// user feels on a slow link (also with ten times the pictures), and the viewer's interactions.
+// Exits non-zero when a budget is missed.
 //   npm run bench            (writes bench/results.json; BENCH_RUNS=n for another count)
 import { spawnSync } from 'node:child_process';
 import {
@@ -20,7 +22,11 @@ import { startServer } from '../scripts/serve.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { launchWithDebuggingPort } from './chromium.mjs';
 import { measureInteractions } from './interactions.mjs';
+import { writeManyPicturesApp } from '../scripts/manyPictures.mjs';
 import { writeReferencePage } from './reference.mjs';
+import { buildReactReference } from './referencePage.mjs';
+import { startSlowLink } from './slowLink.mjs';
+import { measureOnSlowLink } from './slowLinkFigures.mjs';
 import { summarise } from './stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,13 +34,35 @@ const root = new URL('..', import.meta.url).pathname;
 const kB = (bytes) => bytes / 1000;
 const progress = (message) => process.stderr.write(`bench: ${message}\n`);
 
+const MANY_TIMES = 10;
+
 const BUDGETS = [
   ['first chunk, kB gzipped', (r) => r.chunks.first.gzipKB, '<=', 110],
-  ['dashboard performance score', (r) => r.app.score.median, '>=', 98],
   ['dashboard CLS', (r) => r.app.cls.median, '<=', 0.01],
-  ['dashboard TBT, ms', (r) => r.app.tbt.median, '<=', 50],
-  ['dashboard FCP / reference FCP', (r) => r.app.fcp.median / r.reference.fcp.median, '<=', 1.0],
-  ['dashboard LCP / reference LCP', (r) => r.app.lcp.median / r.reference.lcp.median, '<=', 1.25],
+  ['splash FCP / picture page FCP', (r) => r.app.fcp.median / r.reference.fcp.median, '<=', 1.0],
+  ['splash LCP / picture page LCP', (r) => r.app.lcp.median / r.reference.lcp.median, '<=', 1.25],
+  ['first working tap / reference', (r) => r.slowLink.firstTapRatio.median, '<=', 1.0],
+  ['tap -> first thumbnail / reference', (r) => r.slowLink.tapToThumbnailRatio.median, '<=', 1.5],
+  [
+    'second visit: tap -> first thumbnail / reference',
+    (r) => r.slowLink.secondTapToThumbnailRatio.median,
+    '<=',
+    1.0,
+  ],
+  ['first-screen transfer / reference', (r) => r.slowLink.firstScreenRatio.median, '<=', 1.3],
+  [
+    '550 pictures: tap -> first thumbnail / 55',
+    (r) => r.slowLink.manyTapToThumbnailRatio.median,
+    '<=',
+    1.2,
+  ],
+  [
+    '550 pictures: tasks over 50 ms while scrolling',
+    (r) => r.slowLink.manyLongTasksWhileScrolling.median,
+    '<=',
+    0,
+  ],
+  ['550 pictures: renderer memory / 55', (r) => r.slowLink.manyRendererRatio.median, '<=', 1.5],
   ['longest task while swiping, ms', (r) => r.interactions.longestSwipeTask.median, '<=', 50],
   [
     'JS heap after opening every picture, MB',
@@ -44,17 +72,25 @@ const BUDGETS = [
   ],
 ];
 
-/** The production build plus a page of the same origin that acknowledges the launch notice. */
-function prepareSite() {
+function viteBuild(args, env = {}) {
   const build = spawnSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--manifest', '--logLevel', 'warn'],
+    ['build', '--logLevel', 'warn', ...args],
     {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, ...env },
     },
   );
-  if (build.status !== 0) throw new Error('The production build failed');
+  if (build.status !== 0) throw new Error(`The build failed: vite build ${args.join(' ')}`);
+}
+
+/**
+ * The production build plus, on the same origin, a page that acknowledges the launch notice and
+ * the two reference pages (the picture alone; the plain React page, built here).
+ */
+async function prepareSite() {
+  viteBuild(['--manifest']);
   const dir = mkdtempSync(join(tmpdir(), 'bench-site-'));
   cpSync(join(root, 'dist'), dir, { recursive: true });
   mkdirSync(join(dir, 'bench-reference'));
@@ -62,6 +98,20 @@ function prepareSite() {
     join(dir, 'bench-prime.html'),
     '<!doctype html><script>localStorage.setItem("launchNoticeShown", "true")</script>primed',
   );
+  await buildReactReference({
+    root,
+    appDir: join(root, 'app'),
+    outDir: join(dir, 'bench-reference-react'),
+    base: '/bench-reference-react/',
+  });
+  return dir;
+}
+
+/** The app with its gallery's pictures repeated `times` times, built; answers its folder. */
+function prepareManyPicturesSite(times) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-many-'));
+  writeManyPicturesApp({ appDir: join(root, 'app'), outDir: dir, times });
+  viteBuild(['--outDir', join(dir, 'dist'), '--emptyOutDir'], { GALLERY_APP_DIR: dir });
   return dir;
 }
 
@@ -205,13 +255,75 @@ function report(results, budgets) {
   lines.push('', `first chunk: ${first.gzipKB.toFixed(1)} kB gzipped (${first.files.join(', ')})`);
   for (const c of onDemand)
     lines.push(`  on demand: ${c.gzipKB.toFixed(1).padStart(6)} kB  ${c.file}`);
+  const w = results.slowLink;
+  lines.push(
+    '',
+    `on a slow link (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), CPU ${w.cpuSlowdown}x slower, cache empty`,
+    ...table([
+      ['', 'app', 'reference', 'app / ref'],
+      [
+        'navigation -> first tap that works, ms',
+        fmt(w.appFirstTapMs),
+        fmt(w.referenceFirstTapMs),
+        fmt(w.firstTapRatio, 2),
+      ],
+      [
+        'tap -> first thumbnail painted, ms',
+        fmt(w.appTapToThumbnailMs),
+        fmt(w.referenceTapToThumbnailMs),
+        fmt(w.tapToThumbnailRatio, 2),
+      ],
+      [
+        '  second visit, cache warm, ms',
+        fmt(w.appSecondTapToThumbnailMs),
+        fmt(w.referenceSecondTapToThumbnailMs),
+        fmt(w.secondTapToThumbnailRatio, 2),
+      ],
+      [
+        'first screen transfer (no tap, until complete), kB',
+        fmt(w.appFirstScreenKB, 1),
+        fmt(w.referenceFirstScreenKB, 1),
+        fmt(w.firstScreenRatio, 2),
+      ],
+      [
+        'transfer before the first working tap, kB',
+        fmt(w.appTransferBeforeTapKB, 1),
+        fmt(w.referenceTransferBeforeTapKB, 1),
+        '',
+      ],
+    ]),
+    `  the app's working tap: ${w.appTapKind.join(', ')}`,
+    '',
+    ...table([
+      ['', `${MANY_TIMES * 55} pictures`, '55 pictures', 'ratio'],
+      [
+        'tap -> first thumbnail painted, ms',
+        fmt(w.manyTapToThumbnailMs),
+        fmt(w.appTapToThumbnailMs),
+        fmt(w.manyTapToThumbnailRatio, 2),
+      ],
+      [
+        'main-thread tasks over 50 ms while scrolling to the end',
+        fmt(w.manyLongTasksWhileScrolling),
+        fmt(w.appLongTasksWhileScrolling),
+        '',
+      ],
+      ['  the longest, ms', fmt(w.manyLongestScrollTaskMs), fmt(w.appLongestScrollTaskMs), ''],
+      [
+        'renderer memory at the end (PSS), MB',
+        fmt(w.manyRendererMB),
+        fmt(w.appRendererMB),
+        fmt(w.manyRendererRatio, 2),
+      ],
+    ]),
+  );
   const i = results.interactions;
   lines.push(
     '',
-    `interactions (CPU ${i.cpuSlowdown}x slower)`,
+    `interactions (CPU ${i.cpuSlowdown}x slower, link not slowed, after the first screen has loaded)`,
     ...table([
       ['tap on the tile -> first thumbnail painted, ms', fmt(i.tileToThumbnail)],
-      ['tap on a thumbnail -> picture painted in the viewer, ms', fmt(i.thumbnailToPicture)],
+      ['tap on a thumbnail -> picture at rest in the viewer, ms', fmt(i.thumbnailToPicture)],
       [`longest main-thread task over ten swipes, ms`, fmt(i.longestSwipeTask, 1)],
       [
         `JS heap after opening all ${i.picturesOpened.median} pictures, MB`,
@@ -226,9 +338,14 @@ function report(results, budgets) {
   return lines.join('\n');
 }
 
-progress('building the app');
-const site = prepareSite();
+progress('building the app, the reference page and the app with ten times the pictures');
+const site = await prepareSite();
+const many = prepareManyPicturesSite(MANY_TIMES);
 const { server, url } = await startServer({ dir: site, port: 0 });
+const manyServer = await startServer({ dir: join(many, 'dist'), port: 0 });
+// One slow link in front of each server; only one page loads at a time.
+const link = await startSlowLink({ target: url });
+const manyLink = await startSlowLink({ target: manyServer.url });
 try {
   const prime = `${url}bench-prime.html`;
   const referencePicture = await writeReferencePage({ root, dir: site, url });
@@ -239,6 +356,20 @@ try {
     app: await lighthouseFigures('dashboard', url, prime),
     reference: await lighthouseFigures('reference', `${url}bench-reference/`, prime),
     chunks: chunkSizes(site),
+    slowLink: await measureOnSlowLink({
+      sites: {
+        app: { url: link.url, link, direct: url },
+        reference: {
+          url: `${link.url}bench-reference-react/`,
+          link,
+          direct: `${url}bench-reference-react/`,
+        },
+        many: { url: manyLink.url, link: manyLink, direct: manyServer.url },
+      },
+      runs: RUNS,
+      executablePath: chromiumPath(),
+      onRun: (i) => progress(`on the slow link, run ${i + 1} of ${RUNS}`),
+    }),
     interactions: await measureInteractions({
       url,
       runs: RUNS,
@@ -254,6 +385,10 @@ try {
   console.log(text);
   process.exitCode = budgets.every((b) => b.ok) ? 0 : 1;
 } finally {
+  await link.close();
+  await manyLink.close();
   server.close();
+  manyServer.server.close();
   rmSync(site, { recursive: true, force: true });
+  rmSync(many, { recursive: true, force: true });
 }

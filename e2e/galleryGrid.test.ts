@@ -42,6 +42,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 interface CellView {
+  /** The picture's place in the configuration, from the cell's accessible name. */
+  readonly index: number;
   readonly top: number;
   readonly left: number;
   readonly width: number;
@@ -51,15 +53,21 @@ interface CellView {
   readonly loaded: boolean;
 }
 
-/** Each cell's box (relative to the scrolling list) and picture, with the list's own box. */
+const titles = pictures.map((p) => p.title);
+
+/**
+ * The box (relative to the scrolling list) and picture of each cell in the page, with the
+ * list's own box. Only the cells near the screen are in the page.
+ */
 function look(phone: GalleryPhone) {
-  return phone.scroller.evaluate((scroller) => {
+  return phone.scroller.evaluate((scroller, titles) => {
     const frame = scroller.getBoundingClientRect();
     const cells = [...scroller.querySelectorAll('[data-testid="gallery-grid"] > button')].map(
       (cell) => {
         const box = cell.getBoundingClientRect();
         const img = cell.querySelector('img');
         return {
+          index: titles.indexOf(cell.getAttribute('aria-label') ?? ''),
           top: box.top - frame.top,
           left: box.left - frame.left,
           width: box.width,
@@ -70,10 +78,21 @@ function look(phone: GalleryPhone) {
       },
     );
     return { height: frame.height, width: frame.width, scrollTop: scroller.scrollTop, cells };
-  });
+  }, titles);
 }
 
-const isVisible = (cell: CellView, height: number) =>
+type Look = Awaited<ReturnType<typeof look>>;
+
+/** Where the cell of picture `i` lies, in the page or not: rows of square cells, 4 apart. */
+function topOf(now: Look, i: number): number {
+  const known = now.cells[0]!;
+  const pitch = known.height + GAP;
+  return known.top + (Math.floor(i / 2) - Math.floor(known.index / 2)) * pitch;
+}
+
+const cellOf = (now: Look, i: number) => now.cells.find((c) => c.index === i);
+
+const isVisible = (cell: Pick<CellView, 'top' | 'height'>, height: number) =>
   cell.top < height && cell.top + cell.height > 0;
 
 describe.each(VIEWPORTS)('at %s', (name, viewport) => {
@@ -83,6 +102,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
     const first = await look(phone);
     expect(first.width).toBe(size.width);
     const side = (size.width - GAP) / 2;
+    expect(first.cells.map((c) => c.index)).toEqual(first.cells.map((_, i) => i));
     first.cells.forEach((cell, i) => {
       const row = Math.floor(i / 2);
       expect(cell.left).toBeCloseTo(i % 2 === 0 ? 0 : side + GAP, 0);
@@ -96,25 +116,36 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
       .toSatisfy((visible: CellView[]) => visible.every((c) => c.loaded));
     await phone.screenshot(`gallery-grid-${name}`);
 
-    // Scrolling through the list, half a screen at a time: each cell shows its own picture,
-    // no picture is asked for before its cell comes within a screen of the visible part, and
-    // nothing moves as the pictures arrive.
+    // Scrolling through the list, half a screen at a time: each cell shows its own picture in
+    // its place, no picture is asked for before its cell comes within a screen of the visible
+    // part, and nothing moves as the pictures arrive.
+    const seen = new Set<number>();
     for (;;) {
       const now = await look(phone);
-      const near = (i: number) => now.cells[i]!.top < now.height * 2;
+      const near = (i: number) => topOf(now, i) < now.height * 2;
       const asked = phone.requested
         .filter((path) => path.includes('/thumbs/'))
         .map((path) => pictures.findIndex((p) => thumbnailOf(p.image) === path));
       expect(asked.filter((i) => !near(i))).toEqual([]);
-      const visible = now.cells.flatMap((c, i) => (isVisible(c, now.height) ? [i] : []));
+      const visible = pictures.flatMap((_, i) =>
+        isVisible({ top: topOf(now, i), height: side }, now.height) ? [i] : [],
+      );
+      for (const i of visible) {
+        const cell = cellOf(now, i);
+        expect(cell?.top).toBeCloseTo(topOf(now, i), 0);
+        expect(cell?.left).toBeCloseTo(i % 2 === 0 ? 0 : side + GAP, 0);
+      }
       await expect
         .poll(async () => {
-          const cells = (await look(phone)).cells;
-          return visible.filter((i) => !cells[i]!.loaded);
+          const later = await look(phone);
+          return visible.filter((i) => !cellOf(later, i)?.loaded);
         })
         .toEqual([]);
-      const shown = (await look(phone)).cells;
-      for (const i of visible) expect(shown[i]!.src).toBe(thumbnailOf(pictures[i]!.image));
+      const shown = await look(phone);
+      for (const i of visible) {
+        expect(cellOf(shown, i)!.src).toBe(thumbnailOf(pictures[i]!.image));
+        seen.add(i);
+      }
       const atEnd = await phone.scroller.evaluate(
         (s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 1,
       );
@@ -122,7 +153,8 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
       await phone.scroller.evaluate((s) => s.scrollBy(0, s.clientHeight / 2));
     }
     const last = await look(phone);
-    expect(last.cells.every((c, i) => c.src === thumbnailOf(pictures[i]!.image))).toBe(true);
+    expect(last.cells.every((c) => c.src === thumbnailOf(pictures[c.index]!.image))).toBe(true);
+    expect(seen.size).toBe(pictures.length);
     expect(await layoutShifts(page)).toEqual([]);
     await phone.screenshot(`gallery-grid-end-${name}`);
     expect(phone.errors).toEqual([]);

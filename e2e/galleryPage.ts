@@ -112,10 +112,48 @@ export async function openGallery(
   const phone = await phoneOnDashboard(app, viewport, options);
   const { page } = phone;
   await page.getByTestId('dashboard-tile-card').getByRole('button', { name: gallery.title }).tap();
-  await expect.poll(() => phone.cells.count()).toBe(pictures.length);
+  await expect.poll(() => pictureCount(phone)).toBe(pictures.length);
   await expect.poll(() => phone.grid.isVisible()).toBe(true);
   await transitionsDone(page);
   return phone;
+}
+
+const GRID_GAP = 4;
+
+/**
+ * How many pictures the grid holds. Only the cells near the screen are in the page, so this is
+ * the count the grid declares, once the room it keeps (rows of square cells, 4 apart) agrees
+ * with it; a negative number of rows when it does not.
+ */
+export function pictureCount(phone: GalleryPhone): Promise<number> {
+  return phone.grid.evaluate((grid, gap) => {
+    const count = Number(grid.getAttribute('data-item-count'));
+    const cell = grid.querySelector(':scope > button');
+    if (!cell) return 0;
+    const side = cell.getBoundingClientRect().width;
+    const rows = Math.round((grid.getBoundingClientRect().height + gap) / (side + gap));
+    return rows === Math.ceil(count / 2) ? count : -rows;
+  }, GRID_GAP);
+}
+
+/**
+ * Scrolls the grid, a screen at a time, until the cell of the picture titled `title` is in the
+ * page, and returns it.
+ */
+export async function scrollToCell(page: Page, title: string): Promise<Locator> {
+  const cell = page.getByRole('button', { name: title, exact: true });
+  const scroller = page.getByTestId('gallery-scroller');
+  await expect.poll(() => scroller.isVisible()).toBe(true);
+  for (;;) {
+    if ((await cell.count()) > 0) return cell;
+    const atEnd = await scroller.evaluate((s) => {
+      const end = s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      if (!end) s.scrollBy(0, s.clientHeight);
+      return end;
+    });
+    if (atEnd && (await cell.count()) === 0) throw new Error(`No cell for ${title}`);
+    await page.waitForTimeout(50);
+  }
 }
 
 export interface PhaseChange {

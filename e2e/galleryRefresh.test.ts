@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startApp, type AppSession } from './harness';
 import {
   openGallery,
+  pictureCount,
   pictures,
   recordIndicatorPhases,
   scrollTopOf,
@@ -45,7 +46,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
     const disc = (await phone.indicator.boundingBox())!;
     expect(disc.y - list.y).toBeCloseTo(DISPLACEMENT, 0);
     expect(disc.x + disc.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
-    expect(await phone.cells.count()).toBe(pictures.length);
+    expect(await pictureCount(phone)).toBe(pictures.length);
     expect(await phone.cells.first().locator('img[data-loaded]').count()).toBe(1);
     await phone.screenshot(`gallery-refreshing-${name}`);
 
@@ -56,7 +57,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
     expect(seen.map((p) => p.phase)).toEqual(['drag', 'refresh', 'done', 'idle']);
     const shown = seen[2]!.at - seen[1]!.at;
     expect(shown).toBeGreaterThanOrEqual(FETCH_DELAY_MS);
-    expect(await phone.cells.count()).toBe(pictures.length);
+    expect(await pictureCount(phone)).toBe(pictures.length);
     expect(await phone.cells.first().locator('img[data-loaded]').count()).toBe(1);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(phone.errors).toEqual([]);
@@ -85,7 +86,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
     expect(
       await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
     ).toBe(true);
-    expect(await phone.cells.count()).toBe(pictures.length);
+    expect(await pictureCount(phone)).toBe(pictures.length);
     expect(phone.errors).toEqual([]);
   });
 
@@ -116,7 +117,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
       await pullFromTop(phone);
       await refreshIdle();
       // The grid stays as it was, with no message of its own.
-      expect(await phone.cells.count()).toBe(pictures.length);
+      expect(await pictureCount(phone)).toBe(pictures.length);
       expect(await page.getByRole('alertdialog').count()).toBe(0);
     }
 
@@ -155,7 +156,7 @@ describe.each(VIEWPORTS)('at %s', (name, viewport) => {
     await snackbar.getByRole('button', { name: 'REFRESH' }).tap();
     await expect.poll(() => scrollTopOf(phone)).toBe(0);
     await expect.poll(() => snackbar.count()).toBe(0);
-    expect(await phone.cells.count()).toBe(pictures.length);
+    expect(await pictureCount(phone)).toBe(pictures.length);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { buildAppFrom } from './fixtures/buildApp';
+import { thumbnailOf as thumbnail } from './galleryPage';
 import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 import { transitionsDone } from './transitions';
 import secondConfig from './fixtures/second-app/config.json';
@@ -12,26 +12,12 @@ import secondConfig from './fixtures/second-app/config.json';
 // sizes of its own. The build has to make everything else from these files alone.
 const APP_DIR = 'e2e/fixtures/second-app';
 const [png, gif] = secondConfig.activities[0]!.pictures!.map((p) => p.image) as [string, string];
-const thumbnail = (image: string) => image.replace(/\/([^/]+)\.[^./]+$/, '/thumbs/$1.webp');
 
 let outDir: string;
 let app: AppSession;
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'second-app-'));
-  await promisify(execFile)(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--logLevel',
-      'error',
-      '--outDir',
-      outDir,
-    ],
-    { env: { ...process.env, GALLERY_APP_DIR: APP_DIR } },
-  );
+  await buildAppFrom(APP_DIR, outDir);
   app = await startApp(outDir);
 }, 120_000);
 afterAll(async () => {

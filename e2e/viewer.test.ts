@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { NOTICE_SEEN, startApp, type AppSession, type Phone } from './harness';
+import { NOTICE_SEEN, PHONE_LANDSCAPE, startApp, type AppSession, type Phone } from './harness';
 import { paintedColor } from './painted';
 import { transitionsDone } from './transitions';
+import { scrollToCell } from './galleryPage';
 
 interface ConfigPicture {
   readonly image: string;
@@ -52,7 +53,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A phone with the doubles; a step that cannot happen fails in seconds, not at the test's end. */
-async function newPhone(options: { userAgent?: string; init?: string } = {}): Promise<Phone> {
+async function newPhone(
+  options: { userAgent?: string; init?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Phone> {
   const phone = await app.newPhone({ ...options, init: DOUBLES + (options.init ?? '') });
   phone.page.setDefaultTimeout(10_000);
   return phone;
@@ -72,7 +75,7 @@ async function openViewerAt(phone: Phone, index: number): Promise<void> {
   const { page } = phone;
   await page.goto(app.baseUrl);
   await page.getByTestId('dashboard-tile-card').first().click();
-  const tile = page.getByRole('button', { name: pictures[index]!.title, exact: true });
+  const tile = await scrollToCell(page, pictures[index]!.title);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect.poll(() => title(page).textContent()).toBe(pictures[index]!.title);
@@ -145,6 +148,40 @@ const fits = ({ pages, picture }: Awaited<ReturnType<typeof shownPicture>>) => {
   if (w <= 1 && h <= 1 && (Math.abs(w) <= 1 || Math.abs(h) <= 1)) return 'contained';
   return 'neither';
 };
+
+const ALERT_INSETS = { left: 40, right: 40, top: 24, bottom: 24 };
+
+/** The room the dialog named `name` keeps free to the screen's edges at most. */
+const dialogInsets = (page: Page, name: string) =>
+  page.getByRole('dialog', { name }).evaluate((layer) => {
+    const frame = layer.querySelector<HTMLElement>('.nav-dialog-frame')!;
+    const style = getComputedStyle(frame);
+    const px = (value: string) => Number(value.replace('px', ''));
+    return {
+      left: px(style.paddingLeft),
+      right: px(style.paddingRight),
+      top: px(style.paddingTop),
+      bottom: px(style.paddingBottom),
+    };
+  });
+
+/** Two fingers about the screen's middle, from `from` apart to `to` apart, then lifted. */
+async function pinch(phone: Phone, from: number, to: number, steps = 10): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  const { width, height } = phone.page.viewportSize()!;
+  const [cx, cy] = [width / 2, height / 2];
+  const points = (apart: number) => [
+    { x: cx - apart / 2, y: cy, id: 0 },
+    { x: cx + apart / 2, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    const apart = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 // Records, for each view transition, the named elements of the old view and of the new one.
 const RECORD_VIEW_TRANSITIONS = `
@@ -310,6 +347,71 @@ describe('the picture viewer', () => {
     expect(await title(page).textContent()).toBe(pictures[gifIndex]!.title);
   });
 
+  test.each([
+    ['a phone', { width: 412, height: 915 }],
+    // Here the picture is smaller than the screen, so its whole is more than its pixel size.
+    ['a screen larger than the picture', { width: 1000, height: 1600 }],
+  ])(
+    'on %s a pinch never leaves the picture smaller than the whole picture',
+    async (_name, viewport) => {
+      const phone = await newPhone({ viewport });
+      const { page } = phone;
+      await openViewerAt(phone, 5);
+      await expect.poll(async () => fits(await shownPicture(page))).toBe('contained');
+      const whole = (await shownPicture(page)).picture;
+      await pinch(phone, 400, 60);
+      await transitionsDone(page);
+      await page.waitForTimeout(400);
+      await settledScreenshot(phone, `viewer-after-pinch-${viewport.width}x${viewport.height}`);
+      const after = (await shownPicture(page)).picture;
+      expect(after.width).toBeCloseTo(whole.width, 0);
+      expect(after.height).toBeCloseTo(whole.height, 0);
+      expect(fits(await shownPicture(page))).toBe('contained');
+      // A touchpad's pinch (a wheel with the control key) stops at the whole picture too.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.keyboard.down('Control');
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 200);
+      await page.keyboard.up('Control');
+      await transitionsDone(page);
+      expect((await shownPicture(page)).picture.width).toBeCloseTo(whole.width, 0);
+      // A pinch outwards still zooms in.
+      await pinch(phone, 100, 400);
+      await expect
+        .poll(async () => (await shownPicture(page)).picture.width)
+        .toBeGreaterThan(whole.width * 1.5);
+    },
+  );
+
+  test('the "Sharing" dialog keeps 40 at the sides and 24 above and below, with a 4 px spinner', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openViewerAt(phone, 3);
+    await page.evaluate(() => {
+      const doubles = (
+        window as unknown as { __E2E_DOUBLES__: { shareSheet: { share: () => Promise<string> } } }
+      ).__E2E_DOUBLES__;
+      // The share sheet never answers, so the dialog stays.
+      doubles.shareSheet.share = () => new Promise(() => {});
+    });
+    await page.getByRole('button', { name: 'share' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialogInsets(page, 'Sharing')).toEqual(ALERT_INSETS);
+    // The spinner: 40 across, its line 4 wide.
+    const spinner = await dialog.getByRole('progressbar').evaluate((element) => {
+      const svg = element.querySelector('svg')!;
+      const circle = element.querySelector('circle')!;
+      // Measured unturned: the indicator spins.
+      const scale = (element as HTMLElement).offsetWidth / svg.viewBox.baseVal.width;
+      return {
+        size: (element as HTMLElement).offsetWidth,
+        line: Number(getComputedStyle(circle).strokeWidth.replace('px', '')) * scale,
+      };
+    });
+    expect(spinner.size).toBe(40);
+    expect(spinner.line).toBeCloseTo(4, 5);
+  });
+
   test('with an iOS user agent there is no wallpaper button', async () => {
     const phone = await newPhone({
       userAgent:
@@ -394,6 +496,49 @@ describe('crop and set as wallpaper', () => {
       return [...(directory.readFile('/tmp/cropped_image.jpg')?.bytes.slice(0, 3) ?? [])];
     });
     expect(written).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test("the crop frame takes the screen's new proportions when the screen turns", async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openCrop(phone);
+    const frame = page.locator('.ReactCrop__crop-selection');
+    await expect.poll(() => frame.count()).toBe(1);
+    await page.setViewportSize(PHONE_LANDSCAPE);
+    const ratio = async () => {
+      const box = (await frame.boundingBox())!;
+      return box.width / box.height;
+    };
+    await expect.poll(ratio).toBeCloseTo(PHONE_LANDSCAPE.width / PHONE_LANDSCAPE.height, 1);
+    // The frame lies within the picture, as wide as the picture allows.
+    const [frameBox, pictureBox] = await Promise.all([
+      frame.boundingBox(),
+      page.getByAltText('Picture to crop').boundingBox(),
+    ]);
+    expect(frameBox!.x).toBeGreaterThanOrEqual(pictureBox!.x - 0.5);
+    expect(frameBox!.x + frameBox!.width).toBeLessThanOrEqual(
+      pictureBox!.x + pictureBox!.width + 0.5,
+    );
+    expect(frameBox!.width).toBeCloseTo(pictureBox!.width, 0);
+    await settledScreenshot(phone, 'crop-screen-landscape');
+    // Turned back, the frame is upright again.
+    await page.setViewportSize({ width: PHONE_LANDSCAPE.height, height: PHONE_LANDSCAPE.width });
+    await expect.poll(ratio).toBeCloseTo(412 / 915, 2);
+  });
+
+  test('"Set wallpaper" keeps the alert insets and draws its icons in the second colour', async () => {
+    const phone = await newPhone();
+    const { page } = phone;
+    await openCrop(phone);
+    await page.getByText('Crop and set as wallpaper').click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialogInsets(page, 'Set wallpaper')).toEqual(ALERT_INSETS);
+    const iconColours = await dialog
+      .locator('svg')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+    expect(iconColours).toEqual([slot(3), slot(3), slot(3)]);
+    expect(slot(3)).not.toBe(slot(5));
   });
 
   test('dismissing "Set wallpaper" calls nothing and leaves the viewer browsing', async () => {

@@ -101,6 +101,32 @@ describe('the gallery page', () => {
     height.mockRestore();
   });
 
+  test('while a change of the screen size loads again, the grid stays as it is, loaded cells and all', async () => {
+    show();
+    await screen.findByTestId('gallery-grid');
+    const [first] = tiles();
+    fireEvent.load(within(first!).getByRole('img'));
+    let answer!: () => void;
+    const fetchNow = GalleryRepository.prototype.fetchPictures;
+    const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');
+    fetch.mockImplementationOnce(async function (this: GalleryRepository, request) {
+      await new Promise<void>((done) => (answer = done));
+      return fetchNow.call(this, request);
+    });
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(640);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(360);
+    await act(async () => window.dispatchEvent(new Event('resize')));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const grid = screen.getByTestId('gallery-grid');
+    const pageProgress = screen.queryAllByRole('progressbar').filter((p) => !grid.contains(p));
+    expect(pageProgress).toEqual([]);
+    expect(tiles()[0]).toBe(first);
+    expect(within(first!).getByRole('img')).toHaveAttribute('data-loaded');
+    await act(async () => answer());
+    expect(tiles()[0]).toBe(first);
+    expect(tiles()).toHaveLength(5);
+  });
+
   test('scrolling to the end toward it writes "onPaginationTriggered"; scrolling back does not', async () => {
     const logs = captureLogs();
     show();

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import type { GalleryActivityConfig } from '../config/model';
+import { useState } from 'react';
+import type { GalleryActivityConfig, GalleryPicture } from '../config/model';
 import { debugPrint } from '../platform/log';
 import { useStateOf } from '../state/hooks';
 import { GalleryErrorView } from './grid/GalleryErrorView';
@@ -9,7 +10,13 @@ import { GalleryGridTile } from './grid/GalleryGridTile';
 import type { ScrollController } from '../state/ScrollController';
 import type { ScreenSize } from './state/computePageSize';
 import type { GalleryCubit } from './state/GalleryCubit';
-import { GalleryError, GalleryInitial, GalleryLoading, showsPictures } from './state/GalleryState';
+import {
+  GalleryError,
+  GalleryInitial,
+  GalleryLoading,
+  showsPictures,
+  type GalleryState,
+} from './state/GalleryState';
 
 const COLUMN_COUNT = 2;
 
@@ -28,6 +35,19 @@ export interface GalleryStateViewProps {
   readScreenSize: () => ScreenSize;
 }
 
+/**
+ * The pictures to show for `state`: its own, or while a new load runs after the grid was shown
+ * (the screen changed size), the ones shown before, so that the grid and its decoded thumbnails
+ * stay put until the same pictures come back.
+ */
+function useShownPictures(state: GalleryState): readonly GalleryPicture[] | null {
+  const [kept, setKept] = useState<readonly GalleryPicture[] | null>(null);
+  const own = showsPictures(state) ? state.pictures : null;
+  const next = own ?? (state instanceof GalleryLoading ? kept : null);
+  if (next !== kept) setKept(next);
+  return next;
+}
+
 /** The gallery's body for the state object's current state. */
 export function GalleryStateView({
   activity,
@@ -36,8 +56,8 @@ export function GalleryStateView({
   readScreenSize,
 }: GalleryStateViewProps) {
   const state = useStateOf(cubit);
-  if (showsPictures(state)) {
-    const { pictures } = state;
+  const pictures = useShownPictures(state);
+  if (pictures) {
     // The cells of the first screen load at once; the rest as they come near.
     const eagerCount = cubit.pageSize;
     return (

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { CIRCULAR_PROGRESS_LINE } from '../ui/progressLine';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
@@ -51,7 +52,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
   } else if (results.length === 0) {
     content = loading ? (
       <Box sx={centred}>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress {...CIRCULAR_PROGRESS_LINE} aria-label="Searching" />
       </Box>
     ) : (
       <Message>No matches found</Message>

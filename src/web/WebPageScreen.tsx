@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { CIRCULAR_PROGRESS_LINE } from '../ui/progressLine';
 import { crashReporter } from '../platform/crashReports';
 import { InAppWebView, type WebViewController } from '../platform/webView';
 import { externalUrl } from './externalUrl';
@@ -96,7 +97,7 @@ export function WebPageScreen({ url, jsHandlers }: WebPageScreenProps) {
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress thickness={4} aria-label="Loading page" />
+          <CircularProgress {...CIRCULAR_PROGRESS_LINE} aria-label="Loading page" />
         </Box>
       )}
     </Box>

@@ -2,6 +2,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './cropScreen.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import { useScreenSize } from '../useScreenSize';
 import { CornerDot } from './cornerDot';
 import type { CropController } from './CropController';
 
@@ -31,8 +32,9 @@ export function CropScreen({ imageBytes, cropController }: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
-  // The screen's proportions, fixed for this crop.
-  const [aspect] = useState(() => window.innerWidth / window.innerHeight);
+  // The frame has the screen's proportions, also after the screen turns.
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
 
   useEffect(() => {
     const objectUrl = URL.createObjectURL(new Blob([imageBytes as BlobPart]));
@@ -56,6 +58,16 @@ export function CropScreen({ imageBytes, cropController }: CropScreenProps) {
     setCrop(next);
     if (image.current) cropController.update({ image: image.current, crop: next });
   };
+
+  // When the screen turns, the picture is framed afresh in the new proportions. Percentages
+  // depend only on the picture's proportions, so its own size serves at any shown size.
+  useLayoutEffect(() => {
+    const shown = image.current;
+    if (!shown?.complete || !(shown.naturalWidth > 0)) return;
+    const next = initialFrame(aspect, shown.naturalWidth, shown.naturalHeight);
+    setCrop(next);
+    cropController.update({ image: shown, crop: next });
+  }, [aspect, cropController]);
 
   return (
     <div

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import { GridTileStyle } from '../../config/model/values';
 import { openWithHeroTransition } from '../viewer/heroTransition';
@@ -43,8 +43,11 @@ export interface GalleryGridTileProps {
   highPriority?: boolean;
 }
 
-/** One cell of the gallery grid: the picture alone, which opens the viewer when tapped. */
-export function GalleryGridTile({
+/**
+ * One cell of the gallery grid: the picture alone, which opens the viewer when tapped. As the
+ * grid scrolls, cells enter and leave; the ones that stay are not drawn again.
+ */
+export const GalleryGridTile = memo(function GalleryGridTile({
   tileStyle,
   pictures,
   index,
@@ -75,4 +78,4 @@ export function GalleryGridTile({
       />
     </Cell>
   );
-}
+});

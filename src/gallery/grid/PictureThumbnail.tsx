@@ -1,9 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/model';
 import { useNearScreen } from './NearScreenObserver';
+import { ThumbnailSpinner } from './ThumbnailSpinner';
 import { thumbnailUrl } from './thumbnailSource';
 
 const Box = styled('div')({
@@ -37,6 +37,11 @@ export interface PictureThumbnailProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// The pictures shown once in this session are in the browser's memory cache: when their cell
+// comes back (scrolled out of the page and in again, or the grid rebuilt), they show at once,
+// without a second fade-in.
+const shownBefore = new Set<string>();
+
 /**
  * A picture scaled to cover its cell, fading in once loaded, with a progress indicator while it
  * loads and the error icon if it cannot be loaded. The cell's size never depends on the picture.
@@ -48,8 +53,10 @@ export function PictureThumbnail({
   highPriority,
 }: PictureThumbnailProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useNearScreen(ref, eager);
-  const [status, setStatus] = useState<Status>('loading');
+  const src = thumbnailUrl(picture);
+  const known = shownBefore.has(src);
+  const near = useNearScreen(ref, eager || known);
+  const [status, setStatus] = useState<Status>(known ? 'loaded' : 'loading');
   const tag = String(index);
   return (
     <Box ref={ref} data-hero-tag={tag} data-status={status}>
@@ -57,17 +64,23 @@ export function PictureThumbnail({
         <ErrorIcon sx={{ color: 'error.main' }} data-testid="thumbnail-error" />
       ) : (
         <>
-          {near && status === 'loading' && <CircularProgress size={24} />}
+          {near && status === 'loading' && <ThumbnailSpinner />}
           {near && (
             <Picture
-              src={thumbnailUrl(picture)}
+              src={src}
               alt={picture.title}
               decoding="async"
               draggable={false}
               fetchPriority={highPriority ? 'high' : undefined}
               data-loaded={status === 'loaded' ? '' : undefined}
-              onLoad={() => setStatus('loaded')}
-              onError={() => setStatus('failed')}
+              onLoad={() => {
+                shownBefore.add(src);
+                setStatus('loaded');
+              }}
+              onError={() => {
+                shownBefore.delete(src);
+                setStatus('failed');
+              }}
             />
           )}
         </>

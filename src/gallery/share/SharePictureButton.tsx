@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import type { GalleryPicture } from '../../config/model';
 import type { ShareRect } from '../../platform/shareSheet';
 import { reportUncaughtError } from '../../platform/uncaught';
-import { showDialog, useNavigator } from '../../shell/navigator';
+import { ALERT_DIALOG_INSETS, showDialog, useNavigator } from '../../shell/navigator';
 import { deviceInfo } from '../../platform/device';
 import { nearestPage } from '../viewer/nearestPage';
 import type { PageController } from '../viewer/PageController';
@@ -38,6 +38,7 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
       {
         barrierDismissible: false,
         label: 'Sharing',
+        insets: ALERT_DIALOG_INSETS,
       },
     );
     // The dialog was pushed just now; closing it later removes this route only, never the page.

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { CIRCULAR_PROGRESS_LINE } from '../../ui/progressLine';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 
@@ -10,7 +11,7 @@ export function SharingDialog() {
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center', minWidth: 240 }}>
-        <CircularProgress aria-labelledby="sharing-dialog-title" />
+        <CircularProgress {...CIRCULAR_PROGRESS_LINE} aria-labelledby="sharing-dialog-title" />
       </DialogContent>
     </>
   );

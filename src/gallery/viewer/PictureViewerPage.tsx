@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
+import { CIRCULAR_PROGRESS_LINE } from '../../ui/progressLine';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -10,7 +11,7 @@ import { buildBannerSlot } from '../../ads/banner/buildBannerSlot';
 import type { GalleryActivityConfig, GalleryPicture } from '../../config/model';
 import { MuiThemeScope } from '../../config/theme/MuiThemeScope';
 import { reportUncaughtError } from '../../platform/uncaught';
-import { showDialog, useNavigator, useRoute } from '../../shell/navigator';
+import { ALERT_DIALOG_INSETS, showDialog, useNavigator, useRoute } from '../../shell/navigator';
 import { useSnackbars } from '../../shell/snackbars/snackbars';
 import { useOwnedStateObject, useStateOf } from '../../state/hooks';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
@@ -128,7 +129,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
               <SetWallpaperSheet close={close} />
             </MuiThemeScope>
           ),
-          { label: 'Set wallpaper' },
+          { label: 'Set wallpaper', insets: ALERT_DIALOG_INSETS },
         ),
       showSnackBar: (text, tone) => snackbars.show({ message: text, durationMs: 4000, tone }),
     };
@@ -183,7 +184,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
           )}
           {viewerState instanceof PictureViewerBusy && (
             <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label="Working" />
+              <CircularProgress {...CIRCULAR_PROGRESS_LINE} aria-label="Working" />
             </div>
           )}
         </div>

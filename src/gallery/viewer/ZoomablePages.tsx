@@ -112,6 +112,13 @@ export const ZoomablePages = memo(function ZoomablePages(props: ZoomablePagesPro
       mainClass: 'viewer-pages',
     });
 
+    // A pinch may dip below the whole picture while the fingers are down, but never leaves it
+    // smaller: the floor is the contained fit even for a picture smaller than the page, where
+    // PhotoSwipe's own floor is the picture's pixel size.
+    pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+      zoomLevels.min = levelsOf({ zoomLevels }).contained;
+    });
+
     // Pictures whose size the configuration lacks are measured once loaded.
     pswp.addFilter('itemData', (itemData, index) => {
       const size = sizes.get(index);

@@ -15,8 +15,8 @@ export const SET_WALLPAPER_TITLE_ID = 'set-wallpaper-title';
 /** Asks where the wallpaper goes: home screen, lock screen or both. */
 export function SetWallpaperSheet({ close }: { close: (location: WallpaperLocation) => void }) {
   const theme = useTheme();
-  // The scheme's second colour stands for the primary container.
-  const iconColour = theme.palette.secondary.main ?? theme.palette.primary.main;
+  // The scheme's second colour stands for the primary container (the main colour without it).
+  const iconColour = theme.palette.secondColor;
   const choice = (location: WallpaperLocation, icon: ReactNode, label: string) => (
     <ListItemButton sx={{ px: 3 }} onClick={() => close(location)}>
       <ListItemIcon sx={{ color: iconColour, minWidth: 40 }}>{icon}</ListItemIcon>

@@ -24,6 +24,7 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
   const centred: CSSProperties = { textAlign: 'center', alignSelf: 'stretch' };
   return (
     <div
+      data-testid="about-content"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -49,11 +50,13 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
       </div>
       {gap(4)}
       <div
+        data-testid="about-description"
         style={{
           ...centred,
           ...textStyleCss(text.bodyLarge),
           padding: '0 16px 16px',
-          minHeight: '1lh',
+          // An empty description keeps one line above its padding.
+          minHeight: 'calc(1lh + 16px)',
         }}
       >
         {activity.description}
@@ -81,7 +84,10 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <div style={{ ...textStyleCss(text.bodySmall), padding: '0 16px', minHeight: '1lh' }}>
+      <div
+        data-testid="about-footer"
+        style={{ ...textStyleCss(text.bodySmall), padding: '0 16px', minHeight: '1lh' }}
+      >
         {activity.footerText}
       </div>
       {gap(32)}

@@ -10,6 +10,7 @@ import { useOwnedStateObject } from '../../state/hooks';
 import { useAppConfig } from '../providers';
 import { PageFrame } from '../scaffold/PageFrame';
 import { PageTheme } from '../scaffold/PageTheme';
+import { WithDrawerEdgeSwipe } from '../drawer/DrawerEdgeSwipe';
 import { DashboardContent } from './DashboardContent';
 
 /**
@@ -30,12 +31,14 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
       >
         <SearchPanelContext.Provider value={panel}>
           <SearchResultsContext.Provider value={cubit}>
-            <DashboardContent
-              activity={activity}
-              theme={theme}
-              drawer={drawer}
-              onQueryChanged={onQueryChanged}
-            />
+            <WithDrawerEdgeSwipe drawer={drawer}>
+              <DashboardContent
+                activity={activity}
+                theme={theme}
+                drawer={drawer}
+                onQueryChanged={onQueryChanged}
+              />
+            </WithDrawerEdgeSwipe>
           </SearchResultsContext.Provider>
         </SearchPanelContext.Provider>
       </PageFrame>

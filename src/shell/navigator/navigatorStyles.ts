@@ -25,9 +25,14 @@ export const navigatorCss = `
 }
 .nav-dialog-frame > * { pointer-events: auto; animation: nav-dialog-in 150ms cubic-bezier(0.2, 0, 0, 1); }
 .nav-sheet-frame { position: absolute; pointer-events: auto; }
+/* A movable sheet takes horizontal drags itself, also over its own scrolling lists. */
+.nav-sheet-gestures, .nav-sheet-gestures * { touch-action: pan-y pinch-zoom; }
+.nav-sheet-gestures { position: absolute; inset: 0; }
+.nav-sheet-dim { position: absolute; inset: 0; pointer-events: none; }
 .nav-sheet-frame.nav-side-left { left: 0; top: 0; bottom: 0; animation: nav-from-left ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1); }
 .nav-sheet-frame.nav-side-right { right: 0; top: 0; bottom: 0; animation: nav-from-right ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1); }
 .nav-sheet-frame.nav-side-bottom { left: 0; right: 0; bottom: 0; animation: nav-from-bottom ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1); }
+.nav-sheet-frame.nav-sheet-dragged { animation: none; }
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(32px); } to { opacity: 1; transform: none; } }
 @keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
 @keyframes nav-dialog-in { from { opacity: 0; transform: scale(0.92); } to { opacity: 1; transform: none; } }
@@ -36,5 +41,6 @@ export const navigatorCss = `
 @keyframes nav-from-bottom { from { transform: translateY(100%); } to { transform: none; } }
 @media (prefers-reduced-motion: reduce) {
   .nav-page.nav-enter, .nav-barrier, .nav-dialog-frame > *, .nav-sheet-frame { animation: none; }
+  .nav-sheet-frame.nav-sheet-dragged, .nav-sheet-dim { transition: none !important; }
 }
 `;

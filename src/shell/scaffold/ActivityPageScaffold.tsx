@@ -16,6 +16,7 @@ import { PageAppBar } from '../appbar/PageAppBar';
 import { useAppConfig } from '../providers';
 import { CrossFade } from './CrossFade';
 import { PageTheme } from './PageTheme';
+import { WithDrawerEdgeSwipe } from '../drawer/DrawerEdgeSwipe';
 import { PageFrame } from './PageFrame';
 
 /**
@@ -40,7 +41,9 @@ export function ActivityPageScaffold({
           background={cssColor(pageThemeColors(theme).pageBackgroundColor)}
           bottom={buildBannerSlot(activity)}
         >
-          <PageColumn activity={activity} drawer={drawer} content={content} />
+          <WithDrawerEdgeSwipe drawer={drawer}>
+            <PageColumn activity={activity} drawer={drawer} content={content} />
+          </WithDrawerEdgeSwipe>
           <GamificationOverlay route={activity.route} />
         </PageFrame>
       </MuiThemeScope>

@@ -4,7 +4,8 @@ export const CROSS_FADE_MS = 200;
 
 /**
  * Both children stay built, one over the other; the shown one fades in over the other. The
- * hidden one takes no taps and no focus.
+ * hidden one takes no taps and no focus, and no room: it lies over the area the shown one
+ * takes, clipped to it, so a long hidden list never lengthens the page's scrolling.
  */
 export function CrossFade({
   showSecond,
@@ -32,6 +33,7 @@ export function CrossFade({
         pointerEvents: shown ? undefined : 'none',
         // The incoming child lies over the outgoing one.
         zIndex: shown ? 1 : 0,
+        ...(shown ? {} : { position: 'absolute', inset: 0, overflow: 'hidden' }),
       }}
     >
       {child}
@@ -42,6 +44,7 @@ export function CrossFade({
       style={{
         display: 'grid',
         gridTemplate: '100% / 100%',
+        position: 'relative',
         flex: 1,
         minHeight: 0,
       }}

@@ -1,0 +1,3 @@
+export function writeManyPicturesApp(options: { appDir: string; outDir: string; times: number }): {
+  pictures: number;
+};
