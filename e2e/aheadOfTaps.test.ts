@@ -55,8 +55,9 @@ test("at idle after the first screen, the gallery's and the viewer's code and th
   const cells = page.getByTestId('gallery-grid').locator(':scope > button');
   await expect
     .poll(() =>
-      cells.evaluateAll((all) =>
-        all.slice(0, 10).every((c) => c.querySelector('img[data-loaded]')),
+      cells.evaluateAll(
+        (all) =>
+          all.length >= 10 && all.slice(0, 10).every((c) => c.querySelector('img[data-loaded]')),
       ),
     )
     .toBe(true);
