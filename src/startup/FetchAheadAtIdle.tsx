@@ -22,8 +22,8 @@ export function startFetchingAhead(
   const urls = firstScreenThumbnails(config, screen);
   const thumbnails =
     urls.length > 0
-      ? { name: "the gallery's first thumbnails", run: () => preloadPictures(urls, kept) }
-      : null;
+      ? [{ name: "the gallery's first thumbnails", run: () => preloadPictures(urls, kept) }]
+      : [];
   const cancel = runAtIdle(fetchAheadPlan(onDemandModules, thumbnails), idle);
   return () => {
     cancel();

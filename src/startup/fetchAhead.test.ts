@@ -138,7 +138,7 @@ describe('fetchAheadPlan', () => {
     return names;
   }
 
-  test("the gallery's code, its first thumbnails, the viewer's code (once it is known), then the rest", async () => {
+  test("the first thumbnails, the gallery's code, the viewer's (once it is known), then the rest", async () => {
     const { made } = loaders(['AboutScreen'], ['Snackbar'], ['GalleryScreen']);
     const registry: OnDemand<unknown>[] = [...made];
     const gallery = made[2]!;
@@ -150,9 +150,9 @@ describe('fetchAheadPlan', () => {
       return module;
     });
     const thumbnails: AheadTask = { name: 'thumbnails', run: async () => {} };
-    expect(await runPlan(fetchAheadPlan(() => registry, thumbnails))).toEqual([
-      'the code of GalleryScreen',
+    expect(await runPlan(fetchAheadPlan(() => registry, [thumbnails]))).toEqual([
       'thumbnails',
+      'the code of GalleryScreen',
       'the code of PictureViewerPage',
       'the code of AboutScreen',
       'the code of Snackbar',
@@ -167,20 +167,11 @@ describe('fetchAheadPlan', () => {
     );
     await made[0]!.load();
     asked.length = 0;
-    expect(await runPlan(fetchAheadPlan(() => made, null))).toEqual(['the code of Broken']);
+    expect(await runPlan(fetchAheadPlan(() => made))).toEqual(['the code of Broken']);
     expect(asked).toEqual(['Broken']);
     // The failure is not kept: the tap that needs the code downloads it again.
     await made[2]!.load().catch(() => undefined);
     expect(asked).toEqual(['Broken', 'Broken']);
-  });
-
-  test('without a gallery the thumbnails come first, as nothing is ahead of them', async () => {
-    const { made } = loaders(['AboutScreen']);
-    const thumbnails: AheadTask = { name: 'thumbnails', run: async () => {} };
-    expect(await runPlan(fetchAheadPlan(() => made, thumbnails))).toEqual([
-      'thumbnails',
-      'the code of AboutScreen',
-    ]);
   });
 });
 

@@ -43,24 +43,22 @@ export function firstScreenThumbnails(config: AppConfig, screen: ScreenSize): st
 }
 
 /**
- * What to fetch ahead, one task after another: the gallery's code, then the thumbnails of its
- * first screen (a tap on the tile needs both), then the viewer's code, then every other
- * module's. Loaders that arrive with fetched code join as they appear. A module is tried once:
- * one whose fetch failed is left to the tap that needs it.
+ * What to fetch ahead, one task after another: the `first` tasks (the first thumbnails of the
+ * gallery: small, and when a tap kept on the splash has already asked for the gallery's code,
+ * they come beside it rather than after the grid is drawn), then the gallery's code, the
+ * viewer's, and every other module's. Loaders that arrive with fetched code join as they
+ * appear. A module is tried once: one whose fetch failed is left to the tap that needs it.
  */
 export function fetchAheadPlan(
   loaders: () => readonly OnDemand<unknown>[],
-  thumbnails: AheadTask | null,
+  first: readonly AheadTask[] = [],
 ): () => AheadTask | undefined {
   const tried = new Set<OnDemand<unknown>>();
-  let pictures = thumbnails;
+  const queue = [...first];
   return () => {
+    const task = queue.shift();
+    if (task) return task;
     const code = nextCodeAhead(loaders(), tried);
-    if (pictures && code?.name !== FIRST_CODE[0]) {
-      const task = pictures;
-      pictures = null;
-      return task;
-    }
     if (!code) return undefined;
     tried.add(code);
     return { name: `the code of ${code.name}`, run: () => code.load() };
