@@ -32,7 +32,6 @@ export function carryOutKeptSplashTap(view: Window = window): boolean {
       composed: true,
       clientX: x,
       clientY: y,
-      view,
     }),
   );
   return true;
