@@ -50,16 +50,19 @@ function acknowledge(cubit: LaunchNoticeCubit) {
 }
 
 // Most launches show no notice: the dialog's code loads only for one that does.
-export const launchNoticeDialogCode = onDemand('LaunchNoticeDialog', () =>
-  Promise.all([
-    import('./LaunchNoticeDialog'),
-    import('@mui/material/Button'),
-    import('../config/theme/MuiThemeScope'),
-  ]).then(([dialog, button, scope]) => ({
-    LaunchNoticeDialog: dialog.LaunchNoticeDialog,
-    Button: button.default,
-    MuiThemeScope: scope.MuiThemeScope,
-  })),
+export const launchNoticeDialogCode = onDemand(
+  'LaunchNoticeDialog',
+  () =>
+    Promise.all([
+      import('./LaunchNoticeDialog'),
+      import('@mui/material/Button'),
+      import('../config/theme/MuiThemeScope'),
+    ]).then(([dialog, button, scope]) => ({
+      LaunchNoticeDialog: dialog.LaunchNoticeDialog,
+      Button: button.default,
+      MuiThemeScope: scope.MuiThemeScope,
+    })),
+  { fetchAhead: false },
 );
 
 async function showLaunchNotice(
