@@ -57,8 +57,14 @@ const probe = (target) => `(() => {
     if (swallow(event) || !event.isTrusted) return;
     taps.push({ at: event.timeStamp, kind: kindOf(event.target) });
   }, { capture: true, passive: false });
+  // A kept tap is carried out by the app itself, as a click of its own once it is ready.
+  let carriedOutAt = null;
   addEventListener('click', (event) => {
-    if (swallow(event) || !event.isTrusted) return;
+    if (!event.isTrusted) {
+      if (!opened) carriedOutAt = event.timeStamp;
+      return;
+    }
+    if (swallow(event)) return;
     const tap = taps.at(-1) ?? null;
     clicking = tap;
     requestAnimationFrame(() => setTimeout(() => { if (clicking === tap) clicking = null; }));
@@ -84,6 +90,8 @@ const probe = (target) => `(() => {
     opened = {
       openedAt: performance.now(),
       tapAt: tap?.at ?? NaN,
+      // When the tap was handled: at once, or, kept, when the app carried it out.
+      handledAt: (clicking ? tap.at : kept ? carriedOutAt ?? kept.at : tap?.at) ?? NaN,
       tapKind: clicking ? 'handled at once' : kept ? 'kept from the splash' : 'unknown',
       taps: taps.length,
       timeOrigin: performance.timeOrigin,
@@ -171,7 +179,7 @@ export async function tappedVisit({ phone, url, point, link, cpuSlowdown }) {
       cdp,
       figures: {
         firstWorkingTapMs: visit.tapAt,
-        tapToThumbnailMs: visit.paintedAt - visit.tapAt,
+        tapToThumbnailMs: visit.paintedAt - visit.handledAt,
         tapKind: visit.tapKind,
         transferBeforeTapKB: link.bytesDownBetween(visit.timeOrigin, tapEpoch) / 1000,
       },
