@@ -13,13 +13,13 @@ const RESTORED_SNACKBAR_MS = 20_000;
 
 /** The gallery's page: the scaffold of its activity around the grid of its pictures. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const navigation = useNavigationService();
   const snackbars = useSnackbars();
 
   const openViewer = useCallback<OpenViewer>(
-    (args) => navigation.navigateWithRoute(args.activity, navigator, pictureViewerRoute(args)),
-    [navigation, navigator],
+    (args) => navigation.navigateWithRoute(args.activity, appNavigator, pictureViewerRoute(args)),
+    [navigation, appNavigator],
   );
   const offerRefresh = useCallback<OfferRefresh>(
     (refresh) =>

@@ -15,15 +15,15 @@ import { noticeContent } from './noticeMessage';
  */
 export function LaunchNoticeGate(props: {
   notice: LaunchNotice | null | undefined;
-  navigator: NavigatorCore;
+  appNavigator: NavigatorCore;
   children: ReactNode;
 }) {
-  const { notice, navigator } = props;
+  const { notice, appNavigator } = props;
   useEffect(() => {
     const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore());
     let cancelRetry: (() => void) | undefined;
     const show = (shown: LaunchNotice) => {
-      showLaunchNotice(navigator, cubit, shown).catch((error: unknown) => {
+      showLaunchNotice(appNavigator, cubit, shown).catch((error: unknown) => {
         if (!(error instanceof CodeLoadError)) return reportUncaughtError(error);
         // The dialog's code did not arrive: it is tried again once the network is back.
         debugPrint(error);
@@ -41,7 +41,7 @@ export function LaunchNoticeGate(props: {
       cancelRetry?.();
       cubit.close();
     };
-  }, [notice, navigator]);
+  }, [notice, appNavigator]);
   return props.children;
 }
 
@@ -66,7 +66,7 @@ export const launchNoticeDialogCode = onDemand(
 );
 
 async function showLaunchNotice(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ) {
@@ -79,7 +79,7 @@ async function showLaunchNotice(
   ]);
   if (cubit.isClosed) return;
   const result = await showDialog<boolean>(
-    navigator,
+    appNavigator,
     (close) => (
       <MuiThemeScope>
         <LaunchNoticeDialog
