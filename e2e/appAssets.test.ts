@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppSession } from './harness';
+import { NOTICE_SEEN, startApp, type AppSession } from './harness';
 import rawConfigFile from '../app/config.json';
 
 let app: AppSession;
@@ -43,6 +43,37 @@ test('the fonts of the theme load: Roboto 300, Lato 700 and the Font Awesome 5 S
   expect(loaded.roboto).toContain('Roboto 300');
   expect(loaded.lato).toContain('Lato 700');
   expect(loaded.icons.map((f) => f.replace(/"/g, ''))).toContain('Font Awesome 5 Free 900');
+  expect(phone.errors).toEqual([]);
+});
+
+test('the first screen draws its text from the small copies of the faces, not the whole faces', async () => {
+  const phone = await app.newPhone({ init: NOTICE_SEEN });
+  await phone.page.goto(app.baseUrl);
+  await phone.page.getByTestId('dashboard-tile-title').waitFor();
+  const faces = await phone.page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    do {
+      await document.fonts.ready;
+      await frame();
+      await frame();
+    } while (document.fonts.status === 'loading');
+    return [...document.fonts]
+      .filter((face) => face.family !== '"Font Awesome 5 Free"')
+      .map((face) => ({
+        face: `${face.family} ${face.weight}`,
+        whole: face.unicodeRange.startsWith('U+0-'),
+        status: face.status,
+      }));
+  });
+  expect(faces).toEqual(
+    expect.arrayContaining([
+      { face: 'Roboto 300', whole: false, status: 'loaded' },
+      { face: 'Roboto 300', whole: true, status: 'unloaded' },
+      { face: 'Lato 700', whole: false, status: 'loaded' },
+      { face: 'Lato 700', whole: true, status: 'unloaded' },
+    ]),
+  );
+  await phone.page.screenshot({ path: 'e2e/screenshots/first-screen-faces.png' });
   expect(phone.errors).toEqual([]);
 });
 

@@ -3,12 +3,19 @@
  * (family, weight and style) from its `@fontsource/<family>` package, Latin subset, and the icon
  * font cut down to the glyphs the app draws. The app gets them as the CSS text of the module
  * `virtual:app-fonts`; a face is only downloaded once text on screen uses it.
+ *
+ * Each text face also comes as a small copy holding only the characters of the start screen's
+ * texts, with a `unicode-range` of those characters, and the whole face stands for all the
+ * others: the browser draws the first screen from the small copy alone and fetches the whole
+ * face only when text with other characters appears.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
 import { AppConfigFileError, type AppConfigFile } from '../src/config/schema';
+import { SEARCH_PLACEHOLDER } from '../src/search/searchPlaceholder';
 
 export interface TextFace {
   readonly family: string;
@@ -106,6 +113,83 @@ function distinctFaces(faces: readonly TextFace[]): TextFace[] {
   return [...seen.values()];
 }
 
+/** Where the first-screen copies of the faces are kept, under the project's root. */
+export const FIRST_SCREEN_FACES_CACHE = 'node_modules/.cache/first-screen-faces';
+// Part of the cache key: a change to how the copies are made must not reuse old ones.
+const FIRST_SCREEN_RECIPE = 'woff2 unhinted v1';
+
+// Counts the first screen may draw beside its titles, the space between words, the ellipsis
+// the browser draws at the end of a title cut short (three dots in a face without one), and
+// the hidden search field's hint.
+const FIRST_SCREEN_EXTRA_CHARACTERS = ` .0123456789\u2026${SEARCH_PLACEHOLDER}`;
+
+/**
+ * The characters of the texts the start screen lays out: the app's title, the start
+ * activity's, and on a dashboard the titles of the activities its tiles open (which the tiles
+ * show). A character missing here costs only the download of its whole face.
+ */
+export function firstScreenCharacters(file: AppConfigFile): string {
+  const titleOf = (route: string) => file.activities.find((a) => a.route === route)?.title ?? '';
+  const start = file.activities.find((a) => a.route === file.app.startRoute);
+  const texts = [file.app.title, start?.title ?? '', FIRST_SCREEN_EXTRA_CHARACTERS];
+  if (start?.kind === 'dashboard') {
+    for (const link of start.tileLinks) texts.push(titleOf(link.targetRoute));
+  }
+  const characters = new Set([...texts.join('')].filter((c) => !/[\p{Cf}]/u.test(c)));
+  return [...characters].sort().join('');
+}
+
+const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
+
+/**
+ * CSS `unicode-range`s that split the code points in two: exactly `characters`, and all the
+ * others. Each character then has one face, and the browser needs no other to lay out a line.
+ */
+export function unicodeRanges(characters: string): { those: string; others: string } {
+  const points = [...new Set([...characters].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
+  const others: string[] = [];
+  let next = 0;
+  for (const point of points) {
+    if (point > next)
+      others.push(point - 1 > next ? `U+${hex(next)}-${hex(point - 1)}` : `U+${hex(next)}`);
+    next = point + 1;
+  }
+  if (next <= 0x10ffff) others.push(`U+${hex(next)}-10FFFF`);
+  return { those: points.map((point) => `U+${hex(point)}`).join(','), others: others.join(',') };
+}
+
+/**
+ * A copy of the face's file with only `characters`, written once under the cache (named by
+ * its content), as the root-relative path the bundler imports it by.
+ */
+async function firstScreenFaceFile(
+  face: TextFace,
+  path: string,
+  characters: string,
+  root: string,
+): Promise<string> {
+  const source = readFileSync(path);
+  const hash = createHash('sha256')
+    .update(FIRST_SCREEN_RECIPE)
+    .update(source)
+    .update(characters)
+    .digest('hex')
+    .slice(0, 16);
+  const name = `${fontsourceId(face.family)}-${face.weight}-${face.style}-${hash}.woff2`;
+  const dir = join(root, FIRST_SCREEN_FACES_CACHE);
+  const file = join(dir, name);
+  if (!existsSync(file)) {
+    // Hinting instructions are most of a few glyphs' bytes, and phones' screens draw without them.
+    const subset = await subsetFont(source, characters, { targetFormat: 'woff2', noHinting: true });
+    mkdirSync(dir, { recursive: true });
+    // Through a temporary name, so a build stopped half-way never leaves a torn file.
+    const temporary = `${file}.${process.pid}.tmp`;
+    writeFileSync(temporary, subset);
+    renameSync(temporary, file);
+  }
+  return `/${FIRST_SCREEN_FACES_CACHE}/${name}`;
+}
+
 const cssString = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 /** The icon font with only the given glyphs, as a woff2 data URL. */
@@ -125,13 +209,22 @@ export async function appFontsModule(file: AppConfigFile, root: string): Promise
   const { faces, icons } = fontsOfConfig(file);
   const imports: string[] = [];
   const rules: string[] = [];
-  distinctFaces(faces).forEach((face, i) => {
-    const { specifier } = faceFile(face, root);
-    imports.push(`import face${i} from ${JSON.stringify(`${specifier}?url`)};`);
-    rules.push(
-      `"@font-face{font-family:${cssString(face.family)};font-style:${face.style};font-weight:${face.weight};font-display:swap;src:url(" + face${i} + ") format('woff2')}"`,
+  const characters = firstScreenCharacters(file);
+  const ranges = unicodeRanges(characters);
+  for (const [i, face] of distinctFaces(faces).entries()) {
+    const { specifier, path } = faceFile(face, root);
+    const firstScreen = await firstScreenFaceFile(face, path, characters, root);
+    imports.push(
+      `import face${i} from ${JSON.stringify(`${specifier}?url`)};`,
+      // A file of its own even when small: inlined, it would weigh on the first chunk.
+      `import firstScreenFace${i} from ${JSON.stringify(`${firstScreen}?url&no-inline`)};`,
     );
-  });
+    const descriptors = `font-family:${cssString(face.family)};font-style:${face.style};font-weight:${face.weight};font-display:swap`;
+    rules.push(
+      `"@font-face{${descriptors};unicode-range:${ranges.others};src:url(" + face${i} + ") format('woff2')}"`,
+      `"@font-face{${descriptors};unicode-range:${ranges.those};src:url(" + firstScreenFace${i} + ") format('woff2')}"`,
+    );
+  }
   for (const icon of icons) {
     if (icon.family !== ICON_FONT_FAMILY) {
       throw new AppConfigFileError(

@@ -7,6 +7,7 @@ import { Icon } from '../ui/icons';
 import { IconButton } from '../ui/IconButton';
 import { typographyCss } from '../ui/typography';
 import { useSearchPanelBloc } from './SearchPanelContext';
+import { SEARCH_PLACEHOLDER } from './searchPlaceholder';
 
 /**
  * The single-line field of the search panel. Every change reports the whole text; the panel's
@@ -73,7 +74,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
       <input
         className="ui-text-input"
         value={text}
-        placeholder="Search"
+        placeholder={SEARCH_PLACEHOLDER}
         aria-label="Search"
         enterKeyHint="search"
         ref={(element) => focusNode.attach(element)}

@@ -26,6 +26,8 @@ const Cell = styled('button')({
   display: 'block',
   width: '100%',
   aspectRatio: '1',
+  // Nothing in a cell changes the size or the look of anything outside it.
+  contain: 'strict',
   padding: 0,
   border: 0,
   margin: 0,

@@ -1,7 +1,9 @@
 // The creatives of the local test-ad network: plain DOM, so that no UI library is pulled into
 // the ad chunk. Both carry a clear "Test ad" label.
 
-const FONT = 'Roboto, system-ui, sans-serif';
+// A real network's creatives bring their own fonts in their own frame: the stand-in draws in
+// the system's, so that it never makes the page download one of the app's faces.
+const FONT = 'system-ui, sans-serif';
 
 function label(): HTMLElement {
   const tag = document.createElement('span');
