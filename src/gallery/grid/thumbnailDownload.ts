@@ -1,0 +1,68 @@
+/**
+ * A picture's bytes fetched ahead of its <img>, so that the cell can show how much has arrived:
+ * an <img> reports no progress. The <img> then takes the same URL from the HTTP cache.
+ */
+
+export interface DownloadListener {
+  /** The answer's headers are in: the size of the body, or null when it cannot be known. */
+  onTotal(total: number | null): void;
+  /** Each part of the body as it arrives: the bytes received so far. */
+  onReceived(received: number): void;
+}
+
+/**
+ * The decoded size of the body from its headers, or null: without a usable Content-Length, or
+ * with a compressed body, whose Content-Length counts the compressed bytes while the stream
+ * gives the decoded ones.
+ */
+export function knownTotal(headers: Headers): number | null {
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return null;
+  const length = headers.get('content-length')?.trim() ?? '';
+  if (!/^\d+$/.test(length)) return null;
+  const total = Number(length);
+  return total > 0 && Number.isSafeInteger(total) ? total : null;
+}
+
+export interface DownloadOptions {
+  signal: AbortSignal;
+  highPriority?: boolean;
+  fetcher?: typeof fetch;
+}
+
+/**
+ * Reads the whole body of `url`, telling `listener` of its size and of each part. Settles once
+ * the body has arrived, whatever the status; rejects when the connection fails or is aborted.
+ */
+export async function downloadWithProgress(
+  url: string,
+  listener: DownloadListener,
+  { signal, highPriority, fetcher = fetch }: DownloadOptions,
+): Promise<void> {
+  const response = await fetcher(url, {
+    signal,
+    ...(highPriority ? { priority: 'high' as const } : {}),
+  });
+  listener.onTotal(response.ok ? knownTotal(response.headers) : null);
+  if (!response.body) return;
+  const reader = response.body.getReader();
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    received += value.byteLength;
+    listener.onReceived(received);
+  }
+}
+
+/**
+ * Whether a download here has progress worth showing: not on a page that a service worker
+ * controls, which reads its pictures from its own cache, on the phone.
+ */
+export function downloadProgressShowable(): boolean {
+  return (
+    typeof fetch === 'function' &&
+    typeof ReadableStream === 'function' &&
+    !globalThis.navigator?.serviceWorker?.controller
+  );
+}
