@@ -23,25 +23,14 @@ const TOP = 'startup';
 
 const CROSS_FEATURE_IMPORTS = {
   'src/ads/AdStartup.test.ts': ['shell/navigation/NavigationHandler'],
-  'src/ads/AdStartup.ts': [
-    'analytics/AnalyticsClient',
-    'shell/navigation/NavigationHandler',
-    'shell/navigation/NavigationService',
-  ],
+  'src/ads/AdStartup.ts': ['shell/navigation/NavigationHandler'],
   'src/ads/banner/BannerAdUnit.ts': ['analytics/eventLog'],
   'src/ads/banner/BannerManager.ts': ['shell/navigation/NavigationHandler'],
   'src/ads/interstitial/InterstitialAdUnit.ts': ['analytics/eventLog'],
-  'src/ads/interstitial/InterstitialManager.ts': [
-    'analytics/AnalyticsClient',
-    'shell/navigation/NavigationHandler',
-  ],
-  'src/analytics/AnalyticsClient.endpoint.test.ts': ['ads/interstitial/InterstitialManager'],
-  'src/analytics/AnalyticsClient.test.ts': ['ads/interstitial/InterstitialManager'],
-  'src/analytics/AnalyticsClient.ts': ['ads/interstitial/InterstitialManager'],
-  'src/analytics/pingReply.ts': ['ads/randomIntInRange'],
+  'src/ads/interstitial/InterstitialManager.ts': ['shell/navigation/NavigationHandler'],
   'src/gallery/GalleryScreen.tsx': [
-    'shell/navigation/NavigationService',
     'shell/navigator',
+    'shell/providers',
     'shell/scaffold/ActivityPageScaffold',
     'shell/snackbars/snackbars',
   ],
@@ -67,13 +56,12 @@ const CROSS_FEATURE_IMPORTS = {
     'web/WebPageCubit',
     'web/WebPageScreen',
   ],
-  'src/gamification/createGamificationCubit.ts': ['analytics/AnalyticsClient'],
   'src/gamification/openGamificationPage.test.tsx': [
     'shell/navigator/NavigatorCore',
     'shell/navigator/NavigatorView',
     'shell/navigator/overlays',
   ],
-  'src/gamification/openGamificationPage.ts': ['shell/navigator', 'web/externalUrl'],
+  'src/gamification/openGamificationPage.ts': ['shell/navigator'],
   'src/notice/LaunchNoticeGate.test.tsx': ['shell/navigator'],
   'src/notice/LaunchNoticeGate.tsx': ['shell/navigator'],
   'src/search/SearchPanel.test.tsx': [
@@ -81,19 +69,21 @@ const CROSS_FEATURE_IMPORTS = {
     'shell/testing/renderOnNavigator',
   ],
   'src/search/SearchPanel.tsx': ['shell/navigator/context', 'shell/scaffold/ShowHideWrapper'],
-  'src/search/SearchResultTile.tsx': ['shell/navigation/NavigationService', 'shell/navigator'],
+  'src/search/SearchResultTile.tsx': ['shell/navigator', 'shell/providers'],
   'src/search/SearchResultsView.test.tsx': [
     'shell/navigation/NavigationService',
     'shell/navigator',
+    'shell/providers',
   ],
   'src/search/usePageSearch.test.tsx': ['shell/providers'],
   'src/search/usePageSearch.ts': ['shell/providers'],
+  'src/shell/AppRoot.test.tsx': ['ads/banner/BannerManager', 'gamification/GamificationCubit'],
   'src/shell/AppRoot.tsx': [
-    'analytics/splashDelay',
+    'ads/banner/BannerManager',
+    'ads/banner/BannerManagerContext',
     'gamification/GamificationContext',
-    'gamification/createGamificationCubit',
+    'gamification/GamificationCubit',
     'notice/LaunchNoticeGate',
-    'web/webPageTestHook',
   ],
   'src/shell/appbar/AppBarWithSearch.tsx': ['search/SearchPanel'],
   'src/shell/appbar/PageAppBar.tsx': [
@@ -129,15 +119,10 @@ const CROSS_FEATURE_IMPORTS = {
     'gamification/GamificationContext',
     'gamification/testing/gamificationAnswers',
   ],
-  'src/web/webPageTestHook.tsx': ['shell/navigator'],
+  'src/web/testHooks.tsx': ['shell/navigator'],
 };
 
-const BOTTOM_ALLOWANCES = {
-  // The configuration still holds the ad units themselves; it imports ads/ until it holds their
-  // ids only.
-  'src/config/generated.ts': ['ads/adUnits'],
-  'src/config/model/app.ts': ['ads/adUnits'],
-};
+const BOTTOM_ALLOWANCES = {};
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

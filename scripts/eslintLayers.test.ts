@@ -29,8 +29,16 @@ describe('the layers of src/', () => {
     ['src/test/fixtures/appConfig.ts', "import { a } from '../../web/externalUrl';", BELOW],
     ['src/config/generated.ts', "import { a } from '../ads/AdStartup';", BELOW],
     ['src/config/schema.ts', "import { a } from '../ads/adUnits';", BELOW],
+    ['src/config/model/app.ts', "import type { a } from '../../ads/adUnits';", BELOW],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../../startup/road';", ACROSS],
     ['src/notice/Gate.tsx', "import { a } from '../gamification/GamificationCubit';", ACROSS],
+    // The services come from the start-up road, not from the features that define them.
+    ['src/ads/AdStartup.ts', "import { a } from '../shell/navigation/NavigationService';", ACROSS],
+    [
+      'src/analytics/AnalyticsClient.ts',
+      "import type { a } from '../ads/interstitial/InterstitialManager';",
+      ACROSS,
+    ],
     // An allowance names the module, not the feature.
     ['src/ads/AdStartup.ts', "import { a } from '../shell/navigator';", ACROSS],
     // And the importing file: another file of the same feature gets none of it.
@@ -44,11 +52,10 @@ describe('the layers of src/', () => {
   test.each([
     ['src/platform/testing/fake.ts', "import { a } from '../backgroundWorker';"],
     ['src/ui/PageTheme.tsx', "import type { a } from '../config/model';"],
-    ['src/config/model/app.ts', "import { a } from '../../ads/adUnits';"],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../state/galleryState';"],
     ['src/gallery/viewer/Page.tsx', "import { a } from '../../state/hooks';"],
     ['src/ads/banner/Slot.ts', "import { a } from '../interstitial/InterstitialManager';"],
-    ['src/ads/AdStartup.ts', "import { a } from '../shell/navigation/NavigationService';"],
+    ['src/ads/AdStartup.ts', "import type { a } from '../shell/navigation/NavigationHandler';"],
     ['src/startup/road.ts', "const a = () => import('../gallery/GalleryScreen');"],
   ])('%s may say %s', async (filePath, code) => {
     expect(await layerComplaints(filePath, code)).toEqual([]);

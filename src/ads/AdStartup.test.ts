@@ -6,7 +6,7 @@ import { captureLogs, resetSinks } from '../platform/log';
 import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
 import type { NavigationHandler } from '../shell/navigation/NavigationHandler';
 import { AdStartup } from './AdStartup';
-import { BannerAdUnit, ExtraAdUnit, ExtraAdUnitRegistry, InterstitialAdUnit } from './adUnits';
+import { ExtraAdUnit, ExtraAdUnitRegistry } from './adUnits';
 import { BannerManager } from './banner/BannerManager';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { fixtureAppConfig } from '../test/fixtures/appConfig';
@@ -25,12 +25,14 @@ interface Units {
 }
 
 function configWith(units: Units): AppConfig {
-  const make = <T>(n: number | undefined, create: (i: number) => T) =>
-    Array.from({ length: n ?? 0 }, (_, i) => create(i));
+  const ids = (n: number | undefined, kind: string) =>
+    Array.from({ length: n ?? 0 }, (_, i) => `${kind}-${i}`);
   return fixtureAppConfig({
-    interstitialAdUnits: make(units.interstitial, (i) => new InterstitialAdUnit(`inter-${i}`)),
-    bannerAdUnits: make(units.banner, (i) => new BannerAdUnit(`banner-${i}`)),
-    extraAdUnits: make(units.extra, (i) => new ExtraAdUnit(`extra-${i}`)),
+    adUnitIds: {
+      interstitial: ids(units.interstitial, 'inter'),
+      banner: ids(units.banner, 'banner'),
+      extra: ids(units.extra, 'extra'),
+    },
     interstitialIntervalMs: 120_000,
   });
 }
@@ -39,29 +41,44 @@ let network: FakeAdNetwork;
 let steps: string[];
 let logs: ReturnType<typeof captureLogs>;
 
+const permittingAnalytics = {
+  isEnabled: true,
+  networkConsent: new Map<string, boolean>(),
+  reportAdImpression: async () => {},
+};
+
+function newManager() {
+  return new InterstitialManager({
+    adNetwork: async () => network,
+    random: () => 0,
+    analytics: () => permittingAnalytics,
+  });
+}
+
 function startUp(config: AppConfig, device: DeviceInfo) {
   const handlers: NavigationHandler[] = [];
-  const manager = new InterstitialManager({ adNetwork: async () => network, random: () => 0 });
+  const manager = newManager();
   const bannerManager = new BannerManager();
   const registry = new ExtraAdUnitRegistry();
-  const run = AdStartup.run(config, {
-    device: () => {
-      steps.push('device');
-      return device;
+  const run = AdStartup.run(
+    config,
+    {
+      interstitials: manager,
+      analytics: { start: () => steps.push('analytics client') },
+      banners: bannerManager,
+      extraUnits: registry,
+      appendNavigationHandler: (h) => handlers.push(h),
     },
-    requestTrackingAuthorization: async () => {
-      steps.push('tracking');
+    {
+      device: () => {
+        steps.push('device');
+        return device;
+      },
+      requestTrackingAuthorization: async () => {
+        steps.push('tracking');
+      },
     },
-    appendNavigationHandler: (h) => handlers.push(h),
-    createInterstitialManager: () => manager,
-    createAnalyticsClient: (m, endpoint) => {
-      expect(m).toBe(manager);
-      expect(endpoint).toBe(config.analyticsEndpoint);
-      steps.push('analytics client');
-    },
-    bannerManager,
-    extraAdUnitRegistry: registry,
-  });
+  );
   return { run, handlers, manager, bannerManager, registry };
 }
 
@@ -138,8 +155,8 @@ describe('the ad start-up by platform and unit lists', () => {
     await run;
     expect(network.initializeCalls).toBe(1);
     expect(handlers).toEqual([bannerManager]);
-    expect(bannerManager.units).toEqual(config.bannerAdUnits);
-    expect(config.bannerAdUnits.every((u) => u.manager === bannerManager)).toBe(true);
+    expect(bannerManager.units.map((u) => u.unitId)).toEqual(['banner-0', 'banner-1']);
+    expect(bannerManager.units.every((u) => u.manager === bannerManager)).toBe(true);
     expect(manager.units).toEqual([]);
   });
 
@@ -159,20 +176,25 @@ describe('the ad start-up by platform and unit lists', () => {
 
   test('a ping reply that arrives while the start-up awaits the device keeps its interval', async () => {
     const config = configWith({ interstitial: 2 });
-    const manager = new InterstitialManager({ adNetwork: async () => network, random: () => 0 });
+    const manager = newManager();
     let answerDevice!: (device: DeviceInfo) => void;
     let reply!: () => void;
-    const run = AdStartup.run(config, {
-      device: () => new Promise<DeviceInfo>((resolve) => (answerDevice = resolve)),
-      appendNavigationHandler: () => {},
-      createInterstitialManager: () => manager,
-      createAnalyticsClient: (m) => {
-        expect(m.intervalMs).toBe(120_000);
-        reply = () => m.setIntervalMs(5_000);
+    const run = AdStartup.run(
+      config,
+      {
+        interstitials: manager,
+        analytics: {
+          start: () => {
+            expect(manager.intervalMs).toBe(120_000);
+            reply = () => manager.setIntervalMs(5_000);
+          },
+        },
+        banners: new BannerManager(),
+        extraUnits: new ExtraAdUnitRegistry(),
+        appendNavigationHandler: () => {},
       },
-      bannerManager: new BannerManager(),
-      extraAdUnitRegistry: new ExtraAdUnitRegistry(),
-    });
+      { device: () => new Promise<DeviceInfo>((resolve) => (answerDevice = resolve)) },
+    );
     reply();
     answerDevice(web);
     await run;
@@ -181,10 +203,10 @@ describe('the ad start-up by platform and unit lists', () => {
 
   test('extra units need no network, are registered and started; the next unit initialises the network', async () => {
     const config = configWith({ extra: 1, interstitial: 1 });
-    const start = vi.spyOn(config.extraAdUnits[0]!, 'start');
+    const start = vi.spyOn(ExtraAdUnit.prototype, 'start');
     const { run, registry } = startUp(config, web);
     await run;
-    expect(registry.units).toEqual(config.extraAdUnits);
+    expect(registry.units.map((u) => u.unitId)).toEqual(['extra-0']);
     expect(start).toHaveBeenCalledTimes(1);
     expect(network.initializeCalls).toBe(1);
   });
@@ -243,10 +265,16 @@ describe('the ad-network initialisation', () => {
 });
 
 test('a failing device request fails the start-up', async () => {
-  const run = AdStartup.run(configWith({ banner: 1 }), {
-    device: () => Promise.reject(new Error('no device information')),
-    createAnalyticsClient: () => undefined,
-    appendNavigationHandler: () => {},
-  });
+  const run = AdStartup.run(
+    configWith({ banner: 1 }),
+    {
+      interstitials: newManager(),
+      analytics: { start: () => {} },
+      banners: new BannerManager(),
+      extraUnits: new ExtraAdUnitRegistry(),
+      appendNavigationHandler: () => {},
+    },
+    { device: () => Promise.reject(new Error('no device information')) },
+  );
   await expect(run).rejects.toThrow('no device information');
 });

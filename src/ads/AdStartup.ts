@@ -1,56 +1,46 @@
-import { AnalyticsClient } from '../analytics/AnalyticsClient';
-import type { AnalyticsEndpointConfig, AppConfig } from '../config/model';
+import type { AppConfig } from '../config/model';
 import { deviceInfo, type DeviceInfo } from '../platform/device';
 import { requestTrackingAuthorization } from '../platform/trackingAuthorization';
 import type { NavigationHandler } from '../shell/navigation/NavigationHandler';
-import { NavigationService } from '../shell/navigation/NavigationService';
 import { noopInitializer } from './AdNetworkInitializer';
 import type { AdUnit } from './AdUnit';
-import { ExtraAdUnitRegistry } from './adUnits';
-import { BannerManager } from './banner/BannerManager';
-import { applyE2ePacing, e2eSkipsAdStartup } from './e2eAds';
-import { InterstitialManager } from './interstitial/InterstitialManager';
+import { BannerAdUnit, ExtraAdUnit, type ExtraAdUnitRegistry, InterstitialAdUnit } from './adUnits';
+import type { BannerManager } from './banner/BannerManager';
+import type { InterstitialManager } from './interstitial/InterstitialManager';
 
 /** The last Android API level on which the app shows no ads. */
 const LAST_API_LEVEL_WITHOUT_ADS = 19;
 
+/** The run's objects that the ads start up, made by the start-up road. */
+export interface AdServices {
+  readonly interstitials: InterstitialManager;
+  /** The maker's analytics client, idle until started here. */
+  readonly analytics: { start(): void };
+  readonly banners: BannerManager;
+  readonly extraUnits: ExtraAdUnitRegistry;
+  /** Appends to the navigation service's handler list. */
+  appendNavigationHandler(handler: NavigationHandler): void;
+}
+
 export interface AdStartupDeps {
   readonly device?: () => DeviceInfo | Promise<DeviceInfo>;
   readonly requestTrackingAuthorization?: () => Promise<unknown>;
-  readonly appendNavigationHandler?: (handler: NavigationHandler) => void;
-  readonly createInterstitialManager?: () => InterstitialManager;
-  readonly createAnalyticsClient?: (
-    manager: InterstitialManager,
-    endpoint: AnalyticsEndpointConfig,
-  ) => unknown;
-  readonly bannerManager?: BannerManager;
-  readonly extraAdUnitRegistry?: ExtraAdUnitRegistry;
+  /** Runs once the interstitials are armed. */
+  readonly onInterstitialsArmed?: (manager: InterstitialManager) => void;
 }
 
 /**
- * Prepares everything the ads need, once per run: the interstitial manager and the analytics
- * client (whose first ping leaves at once), the ad network, and the configured units with
- * their managers, which join the navigation handlers (interstitials first).
+ * Prepares everything the ads need, once per run: the interstitial interval and the analytics
+ * client (whose first ping leaves at once), the ad network, and the configured units, made from
+ * their ids, with their managers, which join the navigation handlers (interstitials first).
  */
 export const AdStartup = {
-  async run(config: AppConfig, deps: AdStartupDeps = {}): Promise<void> {
-    if (__E2E__ && e2eSkipsAdStartup()) return;
-    const appendHandler =
-      deps.appendNavigationHandler ??
-      ((handler: NavigationHandler) => NavigationService.instance.addHandler(handler));
-    const bannerManager = deps.bannerManager ?? BannerManager.instance;
-    const registry = deps.extraAdUnitRegistry ?? ExtraAdUnitRegistry.instance;
-
-    const interstitialManager = (
-      deps.createInterstitialManager ?? (() => new InterstitialManager())
-    )();
+  async run(config: AppConfig, services: AdServices, deps: AdStartupDeps = {}): Promise<void> {
+    const { interstitials, banners } = services;
     // The configured interval is only the starting value: the first ping leaves now, and the
     // interval its reply brings must not be overwritten by the rest of the start-up.
-    interstitialManager.setIntervalMs(config.interstitialIntervalMs);
-    (deps.createAnalyticsClient ?? ((m, e) => new AnalyticsClient(m, e)))(
-      interstitialManager,
-      config.analyticsEndpoint,
-    );
+    interstitials.setIntervalMs(config.interstitialIntervalMs);
+    services.analytics.start();
 
     const device = await (deps.device ?? deviceInfo)();
     if (device.platform === 'android') {
@@ -59,11 +49,11 @@ export const AdStartup = {
       if (level !== null && level <= LAST_API_LEVEL_WITHOUT_ADS) return;
     }
 
-    const units: AdUnit[] = [
-      ...config.extraAdUnits,
-      ...config.bannerAdUnits,
-      ...config.interstitialAdUnits,
-    ];
+    const { adUnitIds } = config;
+    const extraAdUnits = adUnitIds.extra.map((id) => new ExtraAdUnit(id));
+    const bannerUnits = adUnitIds.banner.map((id) => new BannerAdUnit(id));
+    const interstitialUnits = adUnitIds.interstitial.map((id) => new InterstitialAdUnit(id));
+    const units: AdUnit[] = [...extraAdUnits, ...bannerUnits, ...interstitialUnits];
     if (device.platform === 'ios' && units.length > 0) {
       await (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)();
     }
@@ -72,20 +62,16 @@ export const AdStartup = {
       if (await unit.initializeNetwork()) break;
     }
 
-    if (config.extraAdUnits.length > 0) {
-      registry.units.push(...config.extraAdUnits);
-      for (const unit of registry.units) unit.start();
+    if (extraAdUnits.length > 0) services.extraUnits.registerAndStart(extraAdUnits);
+    if (interstitialUnits.length > 0) {
+      interstitials.addUnits(interstitialUnits);
+      services.appendNavigationHandler(interstitials);
+      interstitials.attachEntriesAndDrawThreshold();
+      deps.onInterstitialsArmed?.(interstitials);
     }
-    if (config.interstitialAdUnits.length > 0) {
-      interstitialManager.units.push(...config.interstitialAdUnits);
-      appendHandler(interstitialManager);
-      interstitialManager.attachEntriesAndDrawThreshold();
-      if (__E2E__) applyE2ePacing(interstitialManager);
-    }
-    if (config.bannerAdUnits.length > 0) {
-      bannerManager.units.push(...config.bannerAdUnits);
-      appendHandler(bannerManager);
-      for (const unit of bannerManager.units) unit.manager = bannerManager;
+    if (bannerUnits.length > 0) {
+      banners.addUnits(bannerUnits);
+      services.appendNavigationHandler(banners);
     }
   },
 };

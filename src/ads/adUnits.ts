@@ -2,8 +2,8 @@ import { noopInitializer } from './AdNetworkInitializer';
 import { AdUnit } from './AdUnit';
 
 /**
- * The configured ad units. The configuration creates them idle; the ad start-up attaches their
- * managers.
+ * The ad units of every kind. The ad start-up makes them from the configured ids and attaches
+ * their managers.
  */
 export { AdUnit } from './AdUnit';
 export { InterstitialAdUnit } from './interstitial/InterstitialAdUnit';
@@ -22,14 +22,17 @@ export class ExtraAdUnit extends AdUnit {
   start(): void {}
 }
 
-let registry: ExtraAdUnitRegistry | undefined;
-
-/** The process-wide list of started extra units. */
+/** The run's started extra units. */
 export class ExtraAdUnitRegistry {
-  readonly units: ExtraAdUnit[] = [];
+  readonly #units: ExtraAdUnit[] = [];
 
-  static get instance(): ExtraAdUnitRegistry {
-    registry ??= new ExtraAdUnitRegistry();
-    return registry;
+  get units(): readonly ExtraAdUnit[] {
+    return this.#units;
+  }
+
+  /** Registers the units, then starts every registered unit. */
+  registerAndStart(units: readonly ExtraAdUnit[]): void {
+    this.#units.push(...units);
+    for (const unit of this.#units) unit.start();
   }
 }

@@ -5,7 +5,6 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import { FetchHttpClient } from '../platform/http';
 import { ScriptedLifecycle } from '../platform/testing/ScriptedLifecycle';
 import { captureLogs, resetSinks } from '../platform/log';
@@ -84,11 +83,18 @@ let client: AnalyticsClient | null = null;
 let logs: ReturnType<typeof captureLogs>;
 let tick: number;
 
+/** The interstitials' interval as the replies set it. */
+let pacing: { intervalMs: number | null; setIntervalMs(value: number | null): void };
+
 function start() {
-  const manager = new InterstitialManager();
-  manager.setIntervalMs(120_000);
+  pacing = {
+    intervalMs: 120_000,
+    setIntervalMs(value) {
+      this.intervalMs = value;
+    },
+  };
   client = new AnalyticsClient(
-    manager,
+    pacing,
     { baseUrl, appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true },
     {
       httpClient: new FetchHttpClient(trustingFetch),
@@ -98,6 +104,7 @@ function start() {
       random: scriptedRandom(0.5),
     },
   );
+  client.start();
   return client;
 }
 
@@ -194,7 +201,7 @@ describe('each reply leaves exactly its state and arms the next ping', () => {
     await timers.armed(1);
     expect({
       isEnabled: c.isEnabled,
-      intervalMs: c.interstitialManager.intervalMs,
+      intervalMs: pacing.intervalMs,
       splash: [...c.splashDelays.buffered],
     }).toEqual(expected);
     expect(timers.pending.size).toBe(1);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import { ScriptedLifecycle } from '../platform/testing/ScriptedLifecycle';
 import { captureLogs, resetSinks } from '../platform/log';
 import { scriptedRandom } from '../platform/random';
@@ -19,6 +18,8 @@ const T0 = 1_700_000_000_000;
 let http: RecordingHttpClient;
 let lifecycle: ScriptedLifecycle;
 let client: AnalyticsClient | null;
+/** The interstitials' interval as the replies set it. */
+let pacing: { intervalMs: number | null; setIntervalMs(value: number | null): void };
 let logs: ReturnType<typeof captureLogs>;
 
 function query(index: number) {
@@ -26,13 +27,19 @@ function query(index: number) {
   return Object.fromEntries(url.searchParams);
 }
 
-function start(options: { endpoint?: typeof endpoint | null } = {}) {
+function create(options: { endpoint?: typeof endpoint | null } = {}) {
   client = new AnalyticsClient(
-    new InterstitialManager(),
+    pacing,
     options.endpoint === undefined ? endpoint : options.endpoint,
     { httpClient: http, lifecycle, random: scriptedRandom(0.5) },
   );
   return client;
+}
+
+function start(options: { endpoint?: typeof endpoint | null } = {}) {
+  const started = create(options);
+  started.start();
+  return started;
 }
 
 /** Lets a ping waiting on its reply finish. */
@@ -46,6 +53,12 @@ beforeEach(() => {
   lifecycle = new ScriptedLifecycle();
   logs = captureLogs();
   client = null;
+  pacing = {
+    intervalMs: 0,
+    setIntervalMs(value) {
+      this.intervalMs = value;
+    },
+  };
 });
 afterEach(() => {
   client?.dispose();
@@ -54,7 +67,7 @@ afterEach(() => {
 });
 
 describe('the ping', () => {
-  test('leaves at once on creation, with its keys in order, and prints its URL masked', () => {
+  test('leaves at once on start, with its keys in order, and prints its URL masked', () => {
     start();
     expect(http.requests.map((r) => r.url)).toEqual([
       `https://stats.example.com/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${T0}`,
@@ -156,17 +169,17 @@ describe('the reply', () => {
     const c = start();
     http.respondJson({ interstitialDelay: 0, splashDelayMin: 3, splashDelayMax: 3 });
     await settle();
-    expect(c.interstitialManager.intervalMs).toBe(0);
+    expect(pacing.intervalMs).toBe(0);
     expect(c.splashDelays.buffered).toEqual([3]);
     expect(logs.print.at(-1)).toBe('{"interstitialDelay":0,"splashDelayMin":3,"splashDelayMax":3}');
   });
 
   test('a wrong type stops at that key and is printed; the next ping is armed', async () => {
     const c = start();
-    c.interstitialManager.setIntervalMs(120_000);
+    pacing.setIntervalMs(120_000);
     http.respondJson({ interstitialDelay: 60000.5, splashDelayMin: 3, splashDelayMax: 3 });
     await settle();
-    expect(c.interstitialManager.intervalMs).toBe(120_000);
+    expect(pacing.intervalMs).toBe(120_000);
     expect(c.splashDelays.buffered).toEqual([]);
     expect(logs.print.at(-1)).toMatch(/TypeError: .*"interstitialDelay" must be an integer/);
     expect(c.repingTimer).not.toBeNull();
@@ -214,10 +227,25 @@ describe('the impression report', () => {
   });
 });
 
-test('the client is the process-wide instance; reading it before one exists is an error', () => {
-  expect(() => AnalyticsClient.instance).toThrow(/before the client was created/);
-  expect(AnalyticsClient.existing).toBeNull();
-  const c = start();
-  expect(AnalyticsClient.instance).toBe(c);
-  expect(lifecycle.observerCount).toBe(1);
+describe('starting and stopping', () => {
+  test('creating the client sends nothing and observes nothing until it is started, once', async () => {
+    const c = create();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(lifecycle.observerCount).toBe(0);
+    c.start();
+    c.start();
+    expect(http.requests).toHaveLength(1);
+    expect(lifecycle.observerCount).toBe(1);
+  });
+
+  test('a stopped client observes the lifecycle no more and pings no more', async () => {
+    const c = start();
+    http.respondJson({});
+    await settle();
+    c.dispose();
+    expect(lifecycle.observerCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(REPING_AFTER_MS);
+    expect(http.requests).toHaveLength(1);
+  });
 });

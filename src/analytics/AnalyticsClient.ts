@@ -1,4 +1,3 @@
-import type { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import type { AnalyticsEndpointConfig } from '../config/model';
 import { FetchHttpClient, type HttpClient } from '../platform/http';
 import {
@@ -23,6 +22,11 @@ function cutShort(text: string): string {
   return text.length > limit ? `${text.slice(0, limit)}…` : text;
 }
 
+/** What a ping reply paces: the interstitials' interval. */
+export interface PacingTarget {
+  setIntervalMs(value: number | null): void;
+}
+
 export interface AnalyticsClientDeps {
   readonly httpClient?: HttpClient;
   readonly lifecycle?: AppLifecycle;
@@ -35,57 +39,62 @@ export interface AnalyticsClientDeps {
  * The maker's analytics client: pings the endpoint at start, on each return to the foreground
  * and 30 minutes after each ping; the reply switches interstitials, sets their interval and
  * publishes a splash delay. Also sends a signed report of each interstitial impression.
- * Printed URLs carry the app key and signature masked.
+ * Printed URLs carry the app key and signature masked. Creating it sends and observes nothing:
+ * that begins with `start()`.
  */
 export class AnalyticsClient {
-  static #current: AnalyticsClient | null = null;
   readonly httpClient: HttpClient;
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
   readonly splashDelays = new SplashDelayStream();
-  isFirstPing = true;
-  wasPaused = false;
-  repingTimer: unknown = null;
-  isEnabled = true;
+  #isFirstPing = true;
+  #wasPaused = false;
+  #repingTimer: unknown = null;
+  #isEnabled = true;
   /** Per-network permission; the interstitials read "admob" (absent means permitted). */
   readonly networkConsent = new Map<string, boolean>();
 
   readonly #clock: () => number;
   readonly #random: RandomSource;
   readonly #timers: Timers;
-  readonly #stopObserving: () => void;
+  readonly #lifecycle: AppLifecycle;
+  readonly #pacing: PacingTarget;
+  /** Set while started. */
+  #stopObserving: (() => void) | null = null;
 
   constructor(
-    readonly interstitialManager: InterstitialManager,
+    pacing: PacingTarget,
     readonly endpoint: AnalyticsEndpointConfig | null,
     deps: AnalyticsClientDeps = {},
   ) {
+    this.#pacing = pacing;
     this.httpClient = deps.httpClient ?? new FetchHttpClient();
     this.#clock = deps.clock ?? (() => Date.now());
     this.#random = deps.random ?? systemRandom;
     this.#timers = deps.timers ?? systemTimers;
-    AnalyticsClient.#current = this;
-    this.#stopObserving = (deps.lifecycle ?? documentLifecycle).addObserver((state) =>
-      this.onLifecycleChanged(state),
-    );
+    this.#lifecycle = deps.lifecycle ?? documentLifecycle;
+  }
+
+  /** The ping's switch for interstitials; on until a reply turns it off. */
+  get isEnabled(): boolean {
+    return this.#isEnabled;
+  }
+
+  /** The pending re-ping, if one is armed. */
+  get repingTimer(): unknown {
+    return this.#repingTimer;
+  }
+
+  /** Observes the lifecycle and sends the first ping; a second call does nothing. */
+  start(): void {
+    if (this.#stopObserving) return;
+    this.#stopObserving = this.#lifecycle.addObserver((state) => this.onLifecycleChanged(state));
     void this.ping();
-  }
-
-  /** The process-wide client; it exists once the ad start-up has begun. */
-  static get instance(): AnalyticsClient {
-    const client = AnalyticsClient.#current;
-    if (!client) throw new Error('AnalyticsClient.instance read before the client was created');
-    return client;
-  }
-
-  /** The client when one exists, for code that may run without the ad start-up (tests, teardown). */
-  static get existing(): AnalyticsClient | null {
-    return AnalyticsClient.#current;
   }
 
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
-      this.wasPaused = true;
+      this.#wasPaused = true;
       this.#cancelReping();
     } else if (state === 'resumed') {
       void this.ping();
@@ -93,14 +102,14 @@ export class AnalyticsClient {
   }
 
   takeFirstPingFlag(): 0 | 1 {
-    const flag = this.isFirstPing;
-    this.isFirstPing = false;
+    const flag = this.#isFirstPing;
+    this.#isFirstPing = false;
     return flag ? 1 : 0;
   }
 
   takePausedFlag(): 0 | 1 {
-    const flag = this.wasPaused;
-    this.wasPaused = false;
+    const flag = this.#wasPaused;
+    this.#wasPaused = false;
     return flag ? 1 : 0;
   }
 
@@ -121,9 +130,9 @@ export class AnalyticsClient {
         reply,
         {
           setEnabled: (value) => {
-            this.isEnabled = value;
+            this.#isEnabled = value;
           },
-          setIntervalMs: (value) => this.interstitialManager.setIntervalMs(value),
+          setIntervalMs: (value) => this.#pacing.setIntervalMs(value),
           publishSplashDelay: (delay) => this.splashDelays.add(delay),
         },
         this.#random,
@@ -132,8 +141,8 @@ export class AnalyticsClient {
       print(cutShort(maskAnalyticsSecrets(String(error))));
     }
     this.#cancelReping();
-    this.repingTimer = this.#timers.setTimeout(() => {
-      this.repingTimer = null;
+    this.#repingTimer = this.#timers.setTimeout(() => {
+      this.#repingTimer = null;
       void this.ping();
     }, REPING_AFTER_MS);
   }
@@ -162,8 +171,8 @@ export class AnalyticsClient {
   /** Stops the client: no more pings, no lifecycle observation. For tests and teardown. */
   dispose(): void {
     this.#cancelReping();
-    this.#stopObserving();
-    if (AnalyticsClient.#current === this) AnalyticsClient.#current = null;
+    this.#stopObserving?.();
+    this.#stopObserving = null;
   }
 
   #now(): number {
@@ -171,8 +180,8 @@ export class AnalyticsClient {
   }
 
   #cancelReping(): void {
-    if (this.repingTimer !== null) this.#timers.clearTimeout(this.repingTimer);
-    this.repingTimer = null;
+    if (this.#repingTimer !== null) this.#timers.clearTimeout(this.#repingTimer);
+    this.#repingTimer = null;
   }
 
   #requireEndpoint(): AnalyticsEndpointConfig {

@@ -1,4 +1,4 @@
-import { randomIntInRange } from '../ads/randomIntInRange';
+import { randomIntInRange } from '../platform/randomIntInRange';
 import { systemRandom, type RandomSource } from '../platform/random';
 
 export interface PingReplyTarget {

@@ -15,9 +15,7 @@ describe('buildAppConfig', () => {
     expect(config.activities).toBe(generated.generatedActivities);
     expect(config.theme).toBe(generated.generatedAppTheme);
     expect(config.drawer).toBe(generated.generatedDrawer);
-    expect(config.bannerAdUnits).toBe(generated.generatedBannerAdUnits);
-    expect(config.interstitialAdUnits).toBe(generated.generatedInterstitialAdUnits);
-    expect(config.extraAdUnits).toBe(generated.generatedExtraAdUnits);
+    expect(config.adUnitIds).toEqual(generated.generatedAdUnitIds);
     expect(config.analyticsEndpoint).toBe(generated.generatedAnalyticsEndpoint);
     expect(config).toMatchObject({
       title: rawConfigFile.app.title,

@@ -8,10 +8,8 @@ import { generatedAppConfig, type GeneratedAppConfig } from './generated';
 export function buildAppConfig(generated: GeneratedAppConfig = generatedAppConfig()): AppConfig {
   const activities = generated.generatedActivities;
   const theme = generated.generatedAppTheme;
-  const bannerAdUnits = generated.generatedBannerAdUnits;
-  const interstitialAdUnits = generated.generatedInterstitialAdUnits;
+  const adUnitIds = generated.generatedAdUnitIds;
   const drawer = generated.generatedDrawer;
-  const extraAdUnits = generated.generatedExtraAdUnits;
   const analyticsEndpoint = generated.generatedAnalyticsEndpoint;
   const { app, launchNotice } = generated.file;
   const { settings } = generated;
@@ -24,9 +22,7 @@ export function buildAppConfig(generated: GeneratedAppConfig = generatedAppConfi
     activities,
     theme,
     drawer,
-    interstitialAdUnits,
-    bannerAdUnits,
-    extraAdUnits,
+    adUnitIds,
     interstitialIntervalMs: app.interstitialIntervalMs,
     launchNotice: Object.freeze({ title: launchNotice.title, message: launchNotice.message }),
     startRoute: app.startRoute,

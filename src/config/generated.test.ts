@@ -136,9 +136,7 @@ describe('each generated value is built once', () => {
     'generatedAppTheme',
     'generatedColorScheme',
     'generatedDrawer',
-    'generatedInterstitialAdUnits',
-    'generatedBannerAdUnits',
-    'generatedExtraAdUnits',
+    'generatedAdUnitIds',
     'generatedAnalyticsEndpoint',
   ] as const)('reading %s twice gives the identical instance', (name) => {
     const generated = fresh();
@@ -169,20 +167,16 @@ describe('each generated value is built once', () => {
 });
 
 describe('ad units and the analytics endpoint', () => {
-  test('one interstitial and one banner unit, in their initial state; no extra unit', () => {
-    const generated = fresh();
-    const [interstitial] = generated.generatedInterstitialAdUnits;
-    expect(generated.generatedInterstitialAdUnits).toHaveLength(1);
-    expect(interstitial).toMatchObject({
-      loaded: false,
-      loading: false,
-      ad: null,
-      lastLoadFailureMs: 0,
-      manager: null,
+  test('the ad units are their ids by kind, frozen data: one interstitial, one banner, no extra', () => {
+    const ids = fresh().generatedAdUnitIds;
+    expect(ids).toEqual({
+      interstitial: rawConfigFile.adUnits.interstitial,
+      banner: rawConfigFile.adUnits.banner,
+      extra: [],
     });
-    expect(generated.generatedBannerAdUnits).toHaveLength(1);
-    expect(generated.generatedBannerAdUnits[0]!.manager).toBeNull();
-    expect(generated.generatedExtraAdUnits).toEqual([]);
+    expect(ids.interstitial).toHaveLength(1);
+    expect(ids.banner).toHaveLength(1);
+    expect([ids, ids.interstitial, ids.banner, ids.extra].every(Object.isFrozen)).toBe(true);
   });
 
   test('the endpoint keys come from the settings, empty when unset', () => {

@@ -3,7 +3,6 @@
  * its first read and then kept, so every reader (the activity list, the drawer, the tile links)
  * holds the same instances, and nothing is built before it is needed.
  */
-import { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../ads/adUnits';
 import checkedConfigFile from 'virtual:app-config';
 import {
   AboutActivityConfig,
@@ -14,6 +13,7 @@ import {
   GridTileStyle,
   SearchType,
   type ActivityCommon,
+  type AdUnitIds,
   type ActivityConfig,
   type AnalyticsEndpointConfig,
   type AppTheme,
@@ -102,9 +102,7 @@ export class GeneratedAppConfig {
   #appTheme: AppTheme | undefined;
   #activities: readonly ActivityEntry[] | undefined;
   #drawer: AppDrawer | undefined;
-  #interstitialAdUnits: readonly InterstitialAdUnit[] | undefined;
-  #bannerAdUnits: readonly BannerAdUnit[] | undefined;
-  #extraAdUnits: readonly ExtraAdUnit[] | undefined;
+  #adUnitIds: AdUnitIds | undefined;
   #analyticsEndpoint: AnalyticsEndpointConfig | undefined;
 
   constructor(
@@ -167,22 +165,13 @@ export class GeneratedAppConfig {
     return this.#drawer;
   }
 
-  get generatedInterstitialAdUnits(): readonly InterstitialAdUnit[] {
-    return (this.#interstitialAdUnits ??= Object.freeze(
-      this.file.adUnits.interstitial.map((id) => new InterstitialAdUnit(id)),
-    ));
-  }
-
-  get generatedBannerAdUnits(): readonly BannerAdUnit[] {
-    return (this.#bannerAdUnits ??= Object.freeze(
-      this.file.adUnits.banner.map((id) => new BannerAdUnit(id)),
-    ));
-  }
-
-  get generatedExtraAdUnits(): readonly ExtraAdUnit[] {
-    return (this.#extraAdUnits ??= Object.freeze(
-      this.file.adUnits.extra.map((id) => new ExtraAdUnit(id)),
-    ));
+  get generatedAdUnitIds(): AdUnitIds {
+    const { interstitial, banner, extra } = this.file.adUnits;
+    return (this.#adUnitIds ??= Object.freeze({
+      interstitial: Object.freeze([...interstitial]),
+      banner: Object.freeze([...banner]),
+      extra: Object.freeze([...extra]),
+    }));
   }
 
   get generatedAnalyticsEndpoint(): AnalyticsEndpointConfig {

@@ -5,6 +5,7 @@ import { captureLogs, resetSinks } from '../platform/log';
 import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
 import { fixturePictures, galleryActivity } from '../test/fixtures/appConfig';
 import { GalleryPage } from './GalleryPage';
+import { GalleryRepositoryContext } from './galleryRepositoryFor';
 import { GalleryRepository } from './state/GalleryRepository';
 import { SocketError } from '../platform/networkErrors';
 
@@ -33,6 +34,23 @@ function show(activity = galleryWith(5)) {
 const tiles = () => within(screen.getByTestId('gallery-grid')).getAllByRole('button');
 
 describe('the gallery page', () => {
+  test('serves its pictures from the source the road puts above it', async () => {
+    const activity = galleryWith(5);
+    const asked: unknown[] = [];
+    const fewer = (pictures: typeof activity.pictures) => {
+      asked.push(pictures);
+      return new GalleryRepository({ ...pictures, pictures: pictures.pictures.slice(0, 2) });
+    };
+    render(
+      <GalleryRepositoryContext value={fewer}>
+        <GalleryPage activity={activity} openViewer={vi.fn()} offerRefresh={vi.fn()} />
+      </GalleryRepositoryContext>,
+    );
+    await screen.findByTestId('gallery-grid');
+    expect(asked).toEqual([activity.pictures]);
+    expect(tiles()).toHaveLength(2);
+  });
+
   test('shows the progress, then one cell per picture in configuration order, with no text', async () => {
     show();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import type { GalleryActivityConfig } from '../config/model';
-import { NavigationService } from '../shell/navigation/NavigationService';
 import { useNavigator } from '../shell/navigator';
+import { useNavigationService } from '../shell/providers';
 import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
 import { useSnackbars } from '../shell/snackbars/snackbars';
 import { GalleryPage } from './GalleryPage';
@@ -14,16 +14,12 @@ const RESTORED_SNACKBAR_MS = 20_000;
 /** The gallery's page: the scaffold of its activity around the grid of its pictures. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const snackbars = useSnackbars();
 
   const openViewer = useCallback<OpenViewer>(
-    (args) =>
-      NavigationService.instance.navigateWithRoute(
-        args.activity,
-        navigator,
-        pictureViewerRoute(args),
-      ),
-    [navigator],
+    (args) => navigation.navigateWithRoute(args.activity, navigator, pictureViewerRoute(args)),
+    [navigation, navigator],
   );
   const offerRefresh = useCallback<OfferRefresh>(
     (refresh) =>

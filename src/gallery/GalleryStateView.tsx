@@ -10,13 +10,7 @@ import { GalleryGridTile } from './grid/GalleryGridTile';
 import type { ScrollController } from '../state/ScrollController';
 import type { ScreenSize } from './state/computePageSize';
 import type { GalleryCubit } from './state/GalleryCubit';
-import {
-  GalleryError,
-  GalleryInitial,
-  GalleryLoading,
-  showsPictures,
-  type GalleryState,
-} from './state/GalleryState';
+import type { GalleryState } from './state/GalleryState';
 
 const COLUMN_COUNT = 2;
 
@@ -42,8 +36,8 @@ export interface GalleryStateViewProps {
  */
 function useShownPictures(state: GalleryState): readonly GalleryPicture[] | null {
   const [kept, setKept] = useState<readonly GalleryPicture[] | null>(null);
-  const own = showsPictures(state) ? state.pictures : null;
-  const next = own ?? (state instanceof GalleryLoading ? kept : null);
+  const own = 'pictures' in state ? state.pictures : null;
+  const next = own ?? (state.kind === 'loading' ? kept : null);
   if (next !== kept) setKept(next);
   return next;
 }
@@ -56,8 +50,8 @@ export function GalleryStateView({
   readScreenSize,
 }: GalleryStateViewProps) {
   const state = useStateOf(cubit);
-  const pictures = useShownPictures(state);
-  if (pictures) {
+  const kept = useShownPictures(state);
+  const grid = (pictures: readonly GalleryPicture[]) => {
     // The cells of the first screen load at once; the rest as they come near.
     const eagerCount = cubit.pageSize;
     return (
@@ -80,23 +74,33 @@ export function GalleryStateView({
         )}
       />
     );
+  };
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'connectionRestored':
+      return grid(state.pictures);
+    case 'error':
+      return (
+        <GalleryErrorView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadPictures(readScreenSize())}
+        />
+      );
+    case 'loading':
+    case 'initial':
+      if (kept) return grid(kept);
+      return (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      );
+    default:
+      // The compiler sees to every declared kind; only a foreign value lands here.
+      state satisfies never;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <GalleryErrorView title="Critical error" />;
   }
-  if (state instanceof GalleryError) {
-    return (
-      <GalleryErrorView
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadPictures(readScreenSize())}
-      />
-    );
-  }
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <Centred>
-        <CircularProgress />
-      </Centred>
-    );
-  }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return <GalleryErrorView title="Critical error" />;
 }

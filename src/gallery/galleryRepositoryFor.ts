@@ -1,31 +1,22 @@
+import { createContext, useContext } from 'react';
 import type { GalleryPictureList } from '../config/model';
-import { e2eDouble } from '../platform/e2eDoubles';
-import { SocketError } from '../platform/networkErrors';
 import { GalleryRepository } from './state/GalleryRepository';
 
-/** What a browser test may preset for the gallery's fetches (the e2e build only). */
-export interface GalleryFetchDouble {
-  /** Each fetch waits this long before it answers. */
-  delayMs?: number;
-  /** A fetch made while the browser is offline fails with a socket error. */
-  failWhenOffline?: boolean;
-}
+/** Makes the repository that serves a gallery's pictures. */
+export type GalleryRepositoryFactory = (pictures: GalleryPictureList) => GalleryRepository;
+
+/** Serves the configured list itself. */
+export const configuredGalleryRepository: GalleryRepositoryFactory = (pictures) =>
+  new GalleryRepository(pictures);
 
 /**
- * The shipped pictures never need the network, so browser tests reach the gallery's network
- * paths through this double; read at each fetch, so a test can change it while the page runs.
+ * Where a gallery's pictures come from. Every gallery serves its configured list; the start-up
+ * road may put another source above the app (the test build does).
  */
-class E2eGalleryRepository extends GalleryRepository {
-  override async fetchPictures(...args: Parameters<GalleryRepository['fetchPictures']>) {
-    const double = e2eDouble<GalleryFetchDouble>('galleryFetch') ?? {};
-    if (double.delayMs) await new Promise((done) => setTimeout(done, double.delayMs));
-    if (double.failWhenOffline && !navigator.onLine) {
-      throw new SocketError('Network is unreachable');
-    }
-    return super.fetchPictures(...args);
-  }
-}
+export const GalleryRepositoryContext = createContext<GalleryRepositoryFactory>(
+  configuredGalleryRepository,
+);
 
-export function galleryRepositoryFor(pictures: GalleryPictureList): GalleryRepository {
-  return __E2E__ ? new E2eGalleryRepository(pictures) : new GalleryRepository(pictures);
+export function useGalleryRepositoryFor(): GalleryRepositoryFactory {
+  return useContext(GalleryRepositoryContext);
 }

@@ -5,13 +5,10 @@ import { devLog } from '../platform/log';
 import { useOwnedStateObject } from '../state/hooks';
 import { ScrollController } from '../state/ScrollController';
 import { reachedEndTowardIt } from '../state/scrollPosition';
-import { galleryRepositoryFor } from './galleryRepositoryFor';
+import { useGalleryRepositoryFor } from './galleryRepositoryFor';
 import { GalleryCubit } from './state/GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryRefreshing,
-  type GalleryState,
-} from './state/GalleryState';
+import type { GalleryState } from './state/GalleryState';
+import { unreachable } from '../state/unreachable';
 import { useScreenSize } from './useScreenSize';
 
 /** How the gallery offers a reload once the network is back. */
@@ -23,8 +20,9 @@ export type OfferRefresh = (refresh: () => void) => void;
  * state object's transitions.
  */
 export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefresh: OfferRefresh) {
+  const repositoryFor = useGalleryRepositoryFor();
   const cubit = useOwnedStateObject(
-    () => new GalleryCubit(galleryRepositoryFor(activity.pictures), connectivity()),
+    () => new GalleryCubit(repositoryFor(activity.pictures), connectivity()),
   );
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
@@ -47,9 +45,21 @@ export function useGalleryScreenState(activity: GalleryActivityConfig, offerRefr
   useEffect(
     () =>
       cubit.subscribe((state: GalleryState) => {
-        if (state instanceof GalleryRefreshing) scrollController.jumpTo(0);
-        else if (state instanceof GalleryConnectionRestored) {
-          offerRefreshRef.current(() => void cubit.refresh());
+        switch (state.kind) {
+          case 'refreshing':
+            scrollController.jumpTo(0);
+            return;
+          case 'connectionRestored':
+            offerRefreshRef.current(() => void cubit.refresh());
+            return;
+          case 'initial':
+          case 'loading':
+          case 'loaded':
+          case 'error':
+          case 'refreshError':
+            return;
+          default:
+            unreachable(state);
         }
       }),
     [cubit, scrollController],

@@ -9,12 +9,7 @@ import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
 import { setAnalyticsSdk } from '../platform/analyticsSdk';
 import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
 import { RecordingAnalyticsSdk } from '../platform/testing/RecordingAnalyticsSdk';
-import {
-  GamificationCubit,
-  GamificationHidden,
-  GamificationLoaded,
-  type GamificationState,
-} from './GamificationCubit';
+import { GamificationCubit, type GamificationState } from './GamificationCubit';
 import { GamificationRepository } from './GamificationRepository';
 import { galleryActivity } from '../test/fixtures/appConfig';
 import { bannerAnswer, PROMOTED_ROUTE } from './testing/gamificationAnswers';
@@ -43,7 +38,7 @@ function setUp(answer: () => Promise<HttpResponse>) {
   const states: GamificationState[] = [];
   cubit.subscribe((s) => {
     states.push(s);
-    events.push(s instanceof GamificationLoaded ? 'loaded' : 'hidden');
+    events.push(s.kind);
   });
   return { cubit, requests, excluded, events, states, preferences };
 }
@@ -97,13 +92,9 @@ describe('GamificationCubit', () => {
     await cubit.pollConfig();
     expect(states).toHaveLength(1);
     cubit.hide();
-    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(cubit.state.kind).toBe('hidden');
     await cubit.pollConfig();
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      'GamificationLoaded',
-      'GamificationHidden',
-      'GamificationLoaded',
-    ]);
+    expect(states.map((s) => s.kind)).toEqual(['loaded', 'hidden', 'loaded']);
     cubit.close();
   });
 
@@ -148,7 +139,7 @@ describe('GamificationCubit', () => {
         reportAdImpression: async () => {},
       }),
     });
-    manager.units.push(new InterstitialAdUnit('A'));
+    manager.addUnits([new InterstitialAdUnit('A')]);
     manager.setIntervalMs(0);
     manager.attachEntriesAndDrawThreshold();
     await vi.advanceTimersByTimeAsync(0);

@@ -5,10 +5,13 @@ import type { GamificationRepository } from './GamificationRepository';
 import type { TimerPlatform } from '../platform/timerPlatform';
 import { IsolatePeriodicTimer } from './IsolatePeriodicTimer';
 
-export class GamificationHidden {}
+export interface GamificationHidden {
+  readonly kind: 'hidden';
+}
 
-export class GamificationLoaded {
-  constructor(readonly config: GamificationConfig) {}
+export interface GamificationLoaded {
+  readonly kind: 'loaded';
+  readonly config: GamificationConfig;
 }
 
 export type GamificationState = GamificationHidden | GamificationLoaded;
@@ -34,7 +37,7 @@ export class GamificationCubit extends StateObject<GamificationState> {
     timerPlatform?: TimerPlatform,
     periodMs = GAMIFICATION_POLL_PERIOD_MS,
   ) {
-    super(new GamificationHidden());
+    super({ kind: 'hidden' });
     this.timer = new IsolatePeriodicTimer(periodMs, () => this.pollConfig(), timerPlatform);
     this.startPolling();
   }
@@ -49,16 +52,16 @@ export class GamificationCubit extends StateObject<GamificationState> {
     if (this.isClosed) return;
     if (!config || config.isEnabled !== true) {
       this.interstitialManager()?.replaceExcludedPaths([]);
-      this.emit(new GamificationHidden());
+      this.emit({ kind: 'hidden' });
     } else {
       this.interstitialManager()?.replaceExcludedPaths(config.activityPaths);
-      this.emit(new GamificationLoaded(config));
+      this.emit({ kind: 'loaded', config });
     }
   }
 
   /** Hides the item on every page until the next poll that finds it enabled. */
   hide(): void {
-    this.emit(new GamificationHidden());
+    this.emit({ kind: 'hidden' });
   }
 
   override close(): void {

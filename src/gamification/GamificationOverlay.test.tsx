@@ -54,7 +54,7 @@ describe('GamificationOverlay', () => {
     const { cubit } = await showOverlay(banner, PROMOTED_ROUTE);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByRole('heading', { name: 'Win a prize' })).not.toBeInTheDocument();
-    expect(cubit.state.constructor.name).toBe('GamificationHidden');
+    expect(cubit.state.kind).toBe('hidden');
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { captureLogs, resetSinks } from '../platform/log';
 import { MockHttpClient, type HttpRequest } from '../platform/mockHttpClient';
 import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
-import { GamificationBannerItem } from './config';
+import { GamificationType } from './config';
 import { GamificationRepository } from './GamificationRepository';
 import { mockGamificationHandler } from './mockGamificationHandler';
 
@@ -49,7 +49,7 @@ describe('GamificationRepository', () => {
     const { repository } = setUp();
     const config = await repository.getConfig();
     expect(config?.isEnabled).toBe(true);
-    expect(config?.item).toBeInstanceOf(GamificationBannerItem);
+    expect(config?.type).toBe(GamificationType.banner);
     expect(config?.activityPaths).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { devLog } from '../platform/log';
 import type { MockHttpClient } from '../platform/mockHttpClient';
 import type { PreferencesStore } from '../platform/preferences';
-import { GamificationConfig } from './config';
+import { parseGamificationConfig, type GamificationConfig } from './config';
 
 const INSTALLATION_ID_KEY = 'gamification_uuid';
 
@@ -42,7 +42,7 @@ export class GamificationRepository {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError('The configuration is not a JSON object');
       }
-      return GamificationConfig.fromJson(json as Record<string, unknown>);
+      return parseGamificationConfig(json as Record<string, unknown>);
     } catch (error) {
       devLog(`GamificationRepository.getConfig() error: ${String(error)}`);
       return null;

@@ -4,11 +4,11 @@ import { captureLogs, resetSinks } from '../platform/log';
 import { MockHttpClient } from '../platform/mockHttpClient';
 import { MemoryPreferences } from '../platform/testing/MemoryPreferences';
 import {
-  GamificationBannerItem,
-  GamificationConfig,
-  GamificationIconItem,
   GamificationType,
   IconLocation,
+  parseGamificationConfig,
+  type GamificationBannerItem,
+  type GamificationIconItem,
 } from './config';
 import { GamificationRepository } from './GamificationRepository';
 import { mockGamificationHandler } from './mockGamificationHandler';
@@ -20,13 +20,12 @@ async function answer(path: string): Promise<Record<string, unknown>> {
   return JSON.parse(response.body);
 }
 
-describe('GamificationConfig.fromJson', () => {
+describe('parseGamificationConfig', () => {
   test('reads the built-in banner answer', async () => {
-    const config = GamificationConfig.fromJson(await answer('/gamification_banner'));
+    const config = parseGamificationConfig(await answer('/gamification_banner'));
     expect(config.isEnabled).toBe(true);
     expect(config.type).toBe(GamificationType.banner);
     expect(config.activityPaths).toEqual([]);
-    expect(config.item).toBeInstanceOf(GamificationBannerItem);
     expect(config.item).toMatchObject({
       title: 'Title',
       text: 'Some text',
@@ -42,8 +41,8 @@ describe('GamificationConfig.fromJson', () => {
   });
 
   test('reads the built-in icon answer', async () => {
-    const config = GamificationConfig.fromJson(await answer('/gamification_icon'));
-    expect(config.item).toBeInstanceOf(GamificationIconItem);
+    const config = parseGamificationConfig(await answer('/gamification_icon'));
+    expect(config.type).toBe(GamificationType.icon);
     expect(config.item).toMatchObject({
       location: IconLocation.left,
       iconColor: 0xffffffff,
@@ -55,12 +54,12 @@ describe('GamificationConfig.fromJson', () => {
 
   test('a configuration without "isEnabled" parses with no flag', async () => {
     const { isEnabled: _dropped, ...json } = await answer('/gamification_banner');
-    expect(GamificationConfig.fromJson(json).isEnabled).toBeNull();
+    expect(parseGamificationConfig(json).isEnabled).toBeNull();
   });
 
   test('a banner does not read "location" at all', async () => {
     const json = { ...(await answer('/gamification_banner')), location: 'center' };
-    expect(() => GamificationConfig.fromJson(json)).not.toThrow();
+    expect(() => parseGamificationConfig(json)).not.toThrow();
   });
 
   test.each<[string, (json: Record<string, unknown>) => void, RegExp]>([
@@ -81,7 +80,7 @@ describe('GamificationConfig.fromJson', () => {
     async (_case, change, message) => {
       const json = await answer('/gamification_icon');
       change(json);
-      expect(() => GamificationConfig.fromJson(json)).toThrow(message);
+      expect(() => parseGamificationConfig(json)).toThrow(message);
 
       const logs = captureLogs();
       try {
@@ -103,7 +102,7 @@ describe('GamificationConfig.fromJson', () => {
   );
 
   test('long texts are cut to their bounds, counted in characters; the edge sizes are taken', async () => {
-    const banner = GamificationConfig.fromJson({
+    const banner = parseGamificationConfig({
       ...(await answer('/gamification_banner')),
       title: '🦊'.repeat(81),
       text: 'w'.repeat(5000),
@@ -116,7 +115,7 @@ describe('GamificationConfig.fromJson', () => {
     expect(banner.text).toHaveLength(500);
     expect(banner.buttonText).toBe('b'.repeat(40));
     expect([banner.titleSize, banner.textSize]).toEqual([6, 96]);
-    const icon = GamificationConfig.fromJson({
+    const icon = parseGamificationConfig({
       ...(await answer('/gamification_icon')),
       title: 't'.repeat(200),
     }).item as GamificationIconItem;
@@ -124,19 +123,19 @@ describe('GamificationConfig.fromJson', () => {
   });
 
   test('icon items differing only in their link are different, so a new link is published', async () => {
-    const a = GamificationConfig.fromJson(await answer('/gamification_icon'));
-    const b = GamificationConfig.fromJson({
+    const a = parseGamificationConfig(await answer('/gamification_icon'));
+    const b = parseGamificationConfig({
       ...(await answer('/gamification_icon')),
       url: 'https://b.example/',
     });
-    const same = GamificationConfig.fromJson(await answer('/gamification_icon'));
+    const same = parseGamificationConfig(await answer('/gamification_icon'));
     expect(valueEquals(a, same)).toBe(true);
     expect(valueEquals(a, b)).toBe(false);
   });
 
   test('banner configurations differing only in their link are different', async () => {
-    const a = GamificationConfig.fromJson(await answer('/gamification_banner'));
-    const b = GamificationConfig.fromJson({
+    const a = parseGamificationConfig(await answer('/gamification_banner'));
+    const b = parseGamificationConfig({
       ...(await answer('/gamification_banner')),
       url: 'https://b.example/',
     });

@@ -10,106 +10,102 @@ export enum IconLocation {
   right = 'right',
 }
 
-export class GamificationBannerItem {
-  constructor(
-    readonly title: string | null,
-    readonly text: string | null,
-    readonly url: string | null,
-    readonly buttonText: string | null,
-    readonly titleColor: number,
-    readonly textColor: number,
-    readonly themeColor: number,
-    readonly buttonColor: number,
-    readonly buttonTextColor: number,
-    readonly titleFonts: string | null,
-    readonly titleSize: number,
-    readonly textFonts: string | null,
-    readonly textSize: number,
-  ) {}
-
-  static fromJson(json: JsonObject): GamificationBannerItem {
-    return new GamificationBannerItem(
-      cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS),
-      cutShort(optionalText(json, 'text'), MAX_TEXT_CHARS),
-      optionalText(json, 'url'),
-      cutShort(optionalText(json, 'buttonText'), MAX_BUTTON_TEXT_CHARS),
-      colour(json, 'titleColor'),
-      colour(json, 'textColor'),
-      colour(json, 'themeColor'),
-      colour(json, 'buttonColor'),
-      colour(json, 'buttonTextColor'),
-      optionalText(json, 'titleFonts'),
-      size(json, 'titleSize'),
-      optionalText(json, 'textFonts'),
-      size(json, 'textSize'),
-    );
-  }
+export interface GamificationBannerItem {
+  readonly title: string | null;
+  readonly text: string | null;
+  readonly url: string | null;
+  readonly buttonText: string | null;
+  readonly titleColor: number;
+  readonly textColor: number;
+  readonly themeColor: number;
+  readonly buttonColor: number;
+  readonly buttonTextColor: number;
+  readonly titleFonts: string | null;
+  readonly titleSize: number;
+  readonly textFonts: string | null;
+  readonly textSize: number;
 }
 
 /**
  * The icon item. Unlike an older reading, equality covers `url` too (all fields compare), so a
  * changed link is always published and never kept stale.
  */
-export class GamificationIconItem {
-  constructor(
-    readonly title: string | null,
-    readonly imageUrl: string | null,
-    readonly url: string | null,
-    readonly location: IconLocation,
-    readonly titleColor: number,
-    readonly iconColor: number,
-    readonly themeColor: number,
-    readonly titleFonts: string | null,
-    readonly titleSize: number,
-  ) {}
-
-  static fromJson(json: JsonObject): GamificationIconItem {
-    const title = cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS);
-    const url = optionalText(json, 'url');
-    const imageUrl = optionalText(json, 'imageUrl');
-    return new GamificationIconItem(
-      title,
-      imageUrl,
-      url,
-      parseIconLocation(optionalText(json, 'location')),
-      colour(json, 'titleColor'),
-      colour(json, 'iconColor'),
-      colour(json, 'themeColor'),
-      optionalText(json, 'titleFonts'),
-      size(json, 'titleSize'),
-    );
-  }
+export interface GamificationIconItem {
+  readonly title: string | null;
+  readonly imageUrl: string | null;
+  readonly url: string | null;
+  readonly location: IconLocation;
+  readonly titleColor: number;
+  readonly iconColor: number;
+  readonly themeColor: number;
+  readonly titleFonts: string | null;
+  readonly titleSize: number;
 }
 
 export type GamificationItem = GamificationBannerItem | GamificationIconItem;
 
-export class GamificationConfig {
-  constructor(
-    readonly isEnabled: boolean | null,
-    readonly type: GamificationType,
-    readonly item: GamificationItem,
-    readonly activityPaths: readonly string[],
-  ) {}
-
-  static fromJson(json: JsonObject): GamificationConfig {
-    const isEnabled = json.isEnabled;
-    if (isEnabled !== undefined && isEnabled !== null && typeof isEnabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" must be a boolean, got ${describe(isEnabled)}`);
-    }
-    const type = parseGamificationType(optionalText(json, 'type'));
-    const item = parseGamificationItem(json);
-    const paths = json.activityPaths;
-    if (!Array.isArray(paths)) {
-      throw new TypeError(`"activityPaths" must be a list, got ${describe(paths)}`);
-    }
-    return new GamificationConfig(isEnabled ?? null, type, item, paths.map(String));
-  }
+interface GamificationConfigFields {
+  readonly isEnabled: boolean | null;
+  readonly activityPaths: readonly string[];
 }
 
-export function parseGamificationItem(json: JsonObject): GamificationItem {
-  return parseGamificationType(optionalText(json, 'type')) === GamificationType.banner
-    ? GamificationBannerItem.fromJson(json)
-    : GamificationIconItem.fromJson(json);
+/** The configuration's own "type" field tells which item it carries. */
+export type GamificationConfig =
+  | (GamificationConfigFields & {
+      readonly type: GamificationType.banner;
+      readonly item: GamificationBannerItem;
+    })
+  | (GamificationConfigFields & {
+      readonly type: GamificationType.icon;
+      readonly item: GamificationIconItem;
+    });
+
+export function parseBannerItem(json: JsonObject): GamificationBannerItem {
+  return {
+    title: cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS),
+    text: cutShort(optionalText(json, 'text'), MAX_TEXT_CHARS),
+    url: optionalText(json, 'url'),
+    buttonText: cutShort(optionalText(json, 'buttonText'), MAX_BUTTON_TEXT_CHARS),
+    titleColor: colour(json, 'titleColor'),
+    textColor: colour(json, 'textColor'),
+    themeColor: colour(json, 'themeColor'),
+    buttonColor: colour(json, 'buttonColor'),
+    buttonTextColor: colour(json, 'buttonTextColor'),
+    titleFonts: optionalText(json, 'titleFonts'),
+    titleSize: size(json, 'titleSize'),
+    textFonts: optionalText(json, 'textFonts'),
+    textSize: size(json, 'textSize'),
+  };
+}
+
+export function parseIconItem(json: JsonObject): GamificationIconItem {
+  return {
+    title: cutShort(optionalText(json, 'title'), MAX_TITLE_CHARS),
+    url: optionalText(json, 'url'),
+    imageUrl: optionalText(json, 'imageUrl'),
+    location: parseIconLocation(optionalText(json, 'location')),
+    titleColor: colour(json, 'titleColor'),
+    iconColor: colour(json, 'iconColor'),
+    themeColor: colour(json, 'themeColor'),
+    titleFonts: optionalText(json, 'titleFonts'),
+    titleSize: size(json, 'titleSize'),
+  };
+}
+
+export function parseGamificationConfig(json: JsonObject): GamificationConfig {
+  const isEnabled = json.isEnabled;
+  if (isEnabled !== undefined && isEnabled !== null && typeof isEnabled !== 'boolean') {
+    throw new TypeError(`"isEnabled" must be a boolean, got ${describe(isEnabled)}`);
+  }
+  const typed =
+    parseGamificationType(optionalText(json, 'type')) === GamificationType.banner
+      ? ({ type: GamificationType.banner, item: parseBannerItem(json) } as const)
+      : ({ type: GamificationType.icon, item: parseIconItem(json) } as const);
+  const paths = json.activityPaths;
+  if (!Array.isArray(paths)) {
+    throw new TypeError(`"activityPaths" must be a list, got ${describe(paths)}`);
+  }
+  return { isEnabled: isEnabled ?? null, ...typed, activityPaths: paths.map(String) };
 }
 
 export function parseGamificationType(text: string | null): GamificationType {

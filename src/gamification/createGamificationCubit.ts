@@ -1,27 +1,31 @@
-import { AnalyticsClient } from '../analytics/AnalyticsClient';
 import type { AppConfig } from '../config/model';
-import { MockHttpClient } from '../platform/mockHttpClient';
+import { MockHttpClient, type HttpHandler } from '../platform/mockHttpClient';
 import { getPreferences } from '../platform/preferences';
-import { e2eGamificationHandler, e2eGamificationPreset } from './e2eGamification';
 import { GamificationCubit, type ExcludedPathsSink } from './GamificationCubit';
 import { GamificationRepository } from './GamificationRepository';
 import { mockGamificationHandler } from './mockGamificationHandler';
 
+export interface GamificationOptions {
+  /** Answers the configuration requests; the built-in handler unless given. */
+  readonly handler?: HttpHandler;
+  /** Time between two polls, in place of the state object's own. */
+  readonly periodMs?: number;
+}
+
 /**
- * The root's one gamification state object, created at once so polling starts with the app.
- * Its configuration requests are answered by the built-in handler.
+ * The run's one gamification state object, created as the app runs so polling starts with it.
+ * The pages a configuration lists are kept free of interstitials through `excludedPaths`.
  */
 export function createGamificationCubit(
   config: AppConfig,
-  interstitialManager: () => ExcludedPathsSink | null = () =>
-    AnalyticsClient.existing?.interstitialManager ?? null,
+  excludedPaths: ExcludedPathsSink,
+  options: GamificationOptions = {},
 ): GamificationCubit {
-  const preset = __E2E__ ? e2eGamificationPreset() : undefined;
   const repository = new GamificationRepository(
     config.applicationId,
     config.builderProjectId,
-    new MockHttpClient(preset ? e2eGamificationHandler() : mockGamificationHandler),
+    new MockHttpClient(options.handler ?? mockGamificationHandler),
     getPreferences,
   );
-  return new GamificationCubit(interstitialManager, repository, undefined, preset?.periodMs);
+  return new GamificationCubit(() => excludedPaths, repository, undefined, options.periodMs);
 }

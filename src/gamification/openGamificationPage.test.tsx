@@ -6,7 +6,7 @@ import { setInAppWebViewForTesting } from '../platform/webView';
 import { NavigatorCore } from '../shell/navigator/NavigatorCore';
 import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { showDialog } from '../shell/navigator/overlays';
-import { GamificationCubit, GamificationHidden, GamificationLoaded } from './GamificationCubit';
+import { GamificationCubit } from './GamificationCubit';
 import { GamificationCubitContext } from './GamificationContext';
 import { useOpenGamificationPage } from './openGamificationPage';
 import { bannerAnswer, gamificationCubitWith } from './testing/gamificationAnswers';
@@ -60,9 +60,9 @@ const dialog = () => screen.queryByRole('dialog', { name: 'Promotion' });
 describe('openGamificationPage', () => {
   test('hides the item and opens its page in the dialog, which "closeWebView" closes', async () => {
     const navigator = setUp();
-    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
+    expect(cubit.state.kind).toBe('loaded');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(cubit.state.kind).toBe('hidden');
     expect(dialog()).toBeInTheDocument();
     // The dialog's content loads with its first opening.
     expect(await screen.findByTestId('gamification-dialog')).toHaveStyle({
@@ -104,7 +104,7 @@ describe('openGamificationPage', () => {
   ])('%s hides the item and shows the error page in the dialog, reported once', async (_c, url) => {
     const navigator = setUp(url);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(cubit.state.kind).toBe('hidden');
     expect(dialog()).toBeInTheDocument();
     await waitFor(() =>
       expect(fake.controller.loads).toEqual([{ kind: 'asset', target: 'assets/error_page.html' }]),

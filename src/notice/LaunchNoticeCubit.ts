@@ -3,15 +3,20 @@ import { StateObject } from '../state/StateObject';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';
 
 /** The stored flag has not been read yet. */
-export class NoticePending {}
+export interface NoticePending {
+  readonly kind: 'pending';
+}
 
 /** The notice must be shown. */
-export class NoticeShow {
-  constructor(readonly notice: LaunchNotice) {}
+export interface NoticeShow {
+  readonly kind: 'show';
+  readonly notice: LaunchNotice;
 }
 
 /** Nothing to show: acknowledged before or just now, or no notice configured. */
-export class NoticeDone {}
+export interface NoticeDone {
+  readonly kind: 'done';
+}
 
 export type LaunchNoticeState = NoticePending | NoticeShow | NoticeDone;
 
@@ -21,12 +26,12 @@ export class LaunchNoticeCubit extends StateObject<LaunchNoticeState> {
     readonly notice: LaunchNotice | null | undefined,
     private readonly store: LaunchNoticeStore,
   ) {
-    super(new NoticePending());
+    super({ kind: 'pending' });
   }
 
   async checkLaunchNotice(): Promise<void> {
     const show = await this.shouldShowNotice(this.notice);
-    this.emit(show && this.notice ? new NoticeShow(this.notice) : new NoticeDone());
+    this.emit(show && this.notice ? { kind: 'show', notice: this.notice } : { kind: 'done' });
   }
 
   async shouldShowNotice(notice: LaunchNotice | null | undefined): Promise<boolean> {
@@ -36,6 +41,6 @@ export class LaunchNoticeCubit extends StateObject<LaunchNoticeState> {
 
   async acceptLaunchNotice(): Promise<void> {
     if (this.notice) await this.store.storeNoticeShown(this.notice);
-    this.emit(new NoticeDone());
+    this.emit({ kind: 'done' });
   }
 }

@@ -5,7 +5,7 @@ import { CodeLoadError, onDemand } from '../platform/onDemand';
 import { retryWhenOnline } from '../platform/retryWhenOnline';
 import { reportUncaughtError } from '../platform/uncaught';
 import { showDialog, type NavigatorCore } from '../shell/navigator';
-import { LaunchNoticeCubit, NoticeShow } from './LaunchNoticeCubit';
+import { LaunchNoticeCubit } from './LaunchNoticeCubit';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 import { noticeContent } from './noticeMessage';
 
@@ -33,7 +33,7 @@ export function LaunchNoticeGate(props: {
       });
     };
     cubit.subscribe((state) => {
-      if (state instanceof NoticeShow) show(state.notice);
+      if (state.kind === 'show') show(state.notice);
     });
     // A failed read leaves the notice pending: nothing shows, and the error is reported.
     cubit.checkLaunchNotice().catch(reportUncaughtError);

@@ -1,5 +1,3 @@
-import { e2eDouble } from './e2eDoubles';
-
 /**
  * The analytics SDK (Flurry). It exists only in the Android and iOS shells; in a browser there
  * is none, so settings and events do nothing. Tests install a recording SDK.
@@ -14,8 +12,7 @@ export interface AnalyticsSdk {
   logEvent(name: string, parameters: Record<string, string>): Promise<void>;
 }
 
-// Browser tests may preset a recording SDK (e2e builds only).
-let current: AnalyticsSdk | null = e2eDouble<AnalyticsSdk>('analyticsSdk') ?? null;
+let current: AnalyticsSdk | null = null;
 
 /** The SDK of the running platform, or null where none exists (every browser). */
 export function analyticsSdk(): AnalyticsSdk | null {

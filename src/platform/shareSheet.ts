@@ -1,4 +1,3 @@
-import { e2eDouble } from './e2eDoubles';
 import { knownMimeTypeOf } from './mimeTypes';
 
 /**
@@ -60,7 +59,7 @@ export const webShareSheet: ShareSheet = {
   },
 };
 
-let current: ShareSheet = e2eDouble<ShareSheet>('shareSheet') ?? webShareSheet;
+let current: ShareSheet = webShareSheet;
 
 export function shareSheet(): ShareSheet {
   return current;

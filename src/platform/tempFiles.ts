@@ -47,13 +47,6 @@ export class MemoryTemporaryDirectory implements TemporaryDirectory {
 
 let current: TemporaryDirectory | null = new MemoryTemporaryDirectory();
 
-// Browser tests read the written files through this door; only the e2e build has it.
-if (__E2E__) {
-  (
-    window as unknown as { __E2E_TEMPORARY_DIRECTORY__: () => TemporaryDirectory | null }
-  ).__E2E_TEMPORARY_DIRECTORY__ = () => current;
-}
-
 /** The temporary directory; fails with "Unable to get temporary directory" when there is none. */
 export async function getTemporaryDirectory(): Promise<TemporaryDirectory> {
   if (!current) throw new TemporaryDirectoryError('Unable to get temporary directory');

@@ -1,5 +1,3 @@
-import { e2eDouble } from './e2eDoubles';
-
 /**
  * The platform's wallpaper setter: one call with the picture file's path and the location code
  * (1 home screen, 2 lock screen); the platform answers an integer, or nothing.
@@ -18,7 +16,7 @@ export const browserWallpaperSetter: WallpaperSetter = async () => {
   throw new WallpaperUnsupportedError('A browser cannot set the wallpaper of the device');
 };
 
-let current: WallpaperSetter = e2eDouble<WallpaperSetter>('wallpaper') ?? browserWallpaperSetter;
+let current: WallpaperSetter = browserWallpaperSetter;
 
 export function wallpaperSetter(): WallpaperSetter {
   return current;

@@ -1,6 +1,6 @@
 import type { ActivityConfig, AppConfig } from '../config/model';
 import { onDemand } from '../platform/onDemand';
-import { SearchResult } from './SearchResult';
+import type { SearchResult } from './SearchResult';
 
 /** Where a search runs: the engine reads the app's configuration through it. */
 export interface SearchContext {
@@ -29,7 +29,7 @@ export class ActivitySearchEngine implements SearchEngine {
     for (const match of matches) {
       for (const activity of byKeywords.get(match.item) ?? []) found.add(activity);
     }
-    return [...found].map((activity) => new SearchResult(activity));
+    return [...found].map((activity) => ({ activity }));
   }
 }
 

@@ -6,7 +6,6 @@ import { useStateOf } from '../state/hooks';
 import { Icon } from '../ui/icons';
 import { IconButton } from '../ui/IconButton';
 import { typographyCss } from '../ui/typography';
-import { CloseSearch, SearchClosed } from './SearchPanelBloc';
 import { useSearchPanelBloc } from './SearchPanelContext';
 
 /**
@@ -31,7 +30,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        if (!(state instanceof SearchClosed)) return;
+        if (state.kind !== 'closed') return;
         setText('');
         report.current('');
       }),
@@ -66,7 +65,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
         onClick={() => {
           setText('');
           onQueryChanged('');
-          void bloc.add(new CloseSearch());
+          void bloc.add({ kind: 'closeSearch' });
         }}
       >
         <Icon name="arrowBack" />
@@ -87,7 +86,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
         aria-label="Search"
         onClick={() => {
           onQueryChanged(text);
-          void bloc.add(new CloseSearch());
+          void bloc.add({ kind: 'closeSearch' });
         }}
       >
         <Icon name="search" />

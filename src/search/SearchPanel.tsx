@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../config/theme/colors';
 import { pageThemeColors } from '../config/theme/pageColors';
 import { usePageTheme } from '../ui/PageTheme';
@@ -6,14 +6,7 @@ import { ShowHideWrapper } from '../shell/scaffold/ShowHideWrapper';
 import { usePopGuard } from '../shell/navigator/context';
 import { useStateOf } from '../state/hooks';
 import { SearchField } from './SearchField';
-import {
-  CloseSearch,
-  OpenSearch,
-  SearchClosed,
-  SearchOpen,
-  type SearchPanelBloc,
-} from './SearchPanelBloc';
-import { useSearchPanelBloc } from './SearchPanelContext';
+import { SearchPanelWatcherContext, useSearchPanelBloc } from './SearchPanelContext';
 
 /**
  * The white search box that, open, lies over the toolbar of its host's app bar. A back request
@@ -36,11 +29,12 @@ export function SearchPanel({
     lastBuilt.current = state;
   });
   usePopGuard(() => {
-    const wasOpen = lastBuilt.current instanceof SearchOpen;
-    void bloc.add(new CloseSearch());
+    const wasOpen = lastBuilt.current.kind === 'open';
+    void bloc.add({ kind: 'closeSearch' });
     return !wasOpen;
   });
-  useE2eSearchHook(bloc);
+  const watch = useContext(SearchPanelWatcherContext);
+  useLayoutEffect(() => watch?.(() => void bloc.add({ kind: 'openSearch' })), [bloc, watch]);
 
   return (
     <div
@@ -54,7 +48,7 @@ export function SearchPanel({
         pointerEvents: 'none',
       }}
     >
-      <ShowHideWrapper visible={!(state instanceof SearchClosed)}>
+      <ShowHideWrapper visible={state.kind !== 'closed'}>
         <div
           data-testid="search-panel"
           style={{
@@ -72,23 +66,4 @@ export function SearchPanel({
       </ShowHideWrapper>
     </div>
   );
-}
-
-declare global {
-  interface Window {
-    /** Browser tests only: opens the search panel of the page on top. */
-    __openSearchPanel?: () => void;
-  }
-}
-
-/** Nothing in the app opens the panel; the e2e build lets browser tests do it. */
-function useE2eSearchHook(bloc: SearchPanelBloc) {
-  useLayoutEffect(() => {
-    if (!__E2E__) return;
-    const previous = window.__openSearchPanel;
-    window.__openSearchPanel = () => void bloc.add(new OpenSearch());
-    return () => {
-      window.__openSearchPanel = previous;
-    };
-  }, [bloc]);
 }

@@ -1,11 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import {
-  CloseSearch,
-  OpenSearch,
-  SearchClosed,
-  SearchOpen,
-  SearchPanelBloc,
-} from './SearchPanelBloc';
+import { SearchPanelBloc } from './SearchPanelBloc';
 
 function fieldIn(document: Document) {
   const input = document.createElement('input');
@@ -18,14 +12,14 @@ describe('SearchPanelBloc', () => {
     const bloc = new SearchPanelBloc();
     const input = fieldIn(document);
     bloc.focusNode.attach(input);
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    expect(bloc.state.kind).toBe('closed');
 
-    await bloc.add(new OpenSearch());
-    expect(bloc.state).toEqual(new SearchOpen(bloc.focusNode));
+    await bloc.add({ kind: 'openSearch' });
+    expect(bloc.state).toEqual({ kind: 'open', focusNode: bloc.focusNode });
     expect(document.activeElement).toBe(input);
 
-    await bloc.add(new CloseSearch());
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    await bloc.add({ kind: 'closeSearch' });
+    expect(bloc.state.kind).toBe('closed');
     expect(document.activeElement).not.toBe(input);
     input.remove();
     bloc.close();
@@ -37,10 +31,10 @@ describe('SearchPanelBloc', () => {
     bloc.focusNode.attach(input);
     input.focus();
     const seen = vi.fn();
-    await bloc.add(new CloseSearch()); // the first publication is always heard
+    await bloc.add({ kind: 'closeSearch' }); // the first publication is always heard
     bloc.subscribe(seen);
     input.focus();
-    await bloc.add(new CloseSearch());
+    await bloc.add({ kind: 'closeSearch' });
     expect(seen).not.toHaveBeenCalled();
     expect(document.activeElement).not.toBe(input);
     input.remove();
@@ -50,19 +44,19 @@ describe('SearchPanelBloc', () => {
   test('events are handled in the order they were added, after the caller returns', async () => {
     const bloc = new SearchPanelBloc();
     const kinds: string[] = [];
-    bloc.subscribe((s) => kinds.push(s.constructor.name));
-    bloc.add(new OpenSearch());
-    bloc.add(new CloseSearch());
-    const last = bloc.add(new OpenSearch());
+    bloc.subscribe((s) => kinds.push(s.kind));
+    bloc.add({ kind: 'openSearch' });
+    bloc.add({ kind: 'closeSearch' });
+    const last = bloc.add({ kind: 'openSearch' });
     expect(kinds).toEqual([]);
     await last;
-    expect(kinds).toEqual(['SearchOpen', 'SearchClosed', 'SearchOpen']);
+    expect(kinds).toEqual(['open', 'closed', 'open']);
     bloc.close();
   });
 
   test('a focus request made before the field exists is applied when it attaches', async () => {
     const bloc = new SearchPanelBloc();
-    await bloc.add(new OpenSearch());
+    await bloc.add({ kind: 'openSearch' });
     const input = fieldIn(document);
     bloc.focusNode.attach(input);
     expect(document.activeElement).toBe(input);
@@ -74,7 +68,7 @@ describe('SearchPanelBloc', () => {
     const bloc = new SearchPanelBloc();
     bloc.close();
     expect(bloc.focusNode.isDisposed).toBe(true);
-    await bloc.add(new OpenSearch());
-    expect(bloc.state).toBeInstanceOf(SearchClosed);
+    await bloc.add({ kind: 'openSearch' });
+    expect(bloc.state.kind).toBe('closed');
   });
 });

@@ -1,18 +1,25 @@
 import { EventStateObject } from '../state/StateObject';
+import { unreachable } from '../state/unreachable';
 import { FocusNode } from './FocusNode';
 
-export class OpenSearch {}
-export class CloseSearch {}
+export interface OpenSearch {
+  readonly kind: 'openSearch';
+}
+export interface CloseSearch {
+  readonly kind: 'closeSearch';
+}
 export type SearchPanelEvent = OpenSearch | CloseSearch;
 
 /** The panel is hidden. States of one kind are equal: the focus node is the same for the run. */
-export class SearchClosed {
-  constructor(readonly focusNode: FocusNode) {}
+export interface SearchClosed {
+  readonly kind: 'closed';
+  readonly focusNode: FocusNode;
 }
 
 /** The panel is shown over the toolbar. */
-export class SearchOpen {
-  constructor(readonly focusNode: FocusNode) {}
+export interface SearchOpen {
+  readonly kind: 'open';
+  readonly focusNode: FocusNode;
 }
 
 export type SearchPanelState = SearchClosed | SearchOpen;
@@ -23,17 +30,22 @@ export class SearchPanelBloc extends EventStateObject<SearchPanelEvent, SearchPa
 
   constructor() {
     const focusNode = new FocusNode();
-    super(new SearchClosed(focusNode));
+    super({ kind: 'closed', focusNode });
     this.focusNode = focusNode;
   }
 
   protected handle(event: SearchPanelEvent): void {
-    if (event instanceof OpenSearch) {
-      this.emit(new SearchOpen(this.focusNode));
-      this.focusNode.requestFocus();
-    } else {
-      this.emit(new SearchClosed(this.focusNode));
-      this.focusNode.unfocus();
+    switch (event.kind) {
+      case 'openSearch':
+        this.emit({ kind: 'open', focusNode: this.focusNode });
+        this.focusNode.requestFocus();
+        return;
+      case 'closeSearch':
+        this.emit({ kind: 'closed', focusNode: this.focusNode });
+        this.focusNode.unfocus();
+        return;
+      default:
+        unreachable(event);
     }
   }
 

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { NavigationService } from '../shell/navigation/NavigationService';
 import { useNavigator } from '../shell/navigator';
+import { useNavigationService } from '../shell/providers';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './SearchResult';
 
@@ -11,11 +11,12 @@ import type { SearchResult } from './SearchResult';
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <ListItemButton
       data-search-result=""
       sx={{ minHeight: 56, height: '100%' }}
-      onClick={() => NavigationService.instance.navigateTo(result.activity, navigator)}
+      onClick={() => navigation.navigateTo(result.activity, navigator)}
     >
       <ListItemText primary={resultTitle(result.activity.title)} />
     </ListItemButton>

@@ -1,18 +1,18 @@
 import { describe, expect, test, vi } from 'vitest';
 import { galleryActivity } from '../test/fixtures/appConfig';
 import type { SearchContext, SearchEngine } from './SearchEngine';
-import { SearchResult } from './SearchResult';
+import type { SearchResult } from './SearchResult';
 import { SearchResultsCubit } from './SearchResultsCubit';
-import { SearchFailed, SearchIdle, SearchResults, type SearchResultsState } from './searchStates';
+import type { SearchResultsState } from './searchStates';
 
 const context: SearchContext = {
   readAppConfig: () => {
     throw new Error('the fake engines never read it');
   },
 };
-const pictures = new SearchResult(
-  galleryActivity('/p', 'Pictures', { searchKeywords: ['photos'] }),
-);
+const pictures: SearchResult = {
+  activity: galleryActivity('/p', 'Pictures', { searchKeywords: ['photos'] }),
+};
 
 function engineAnswering(answer: (query: string) => SearchResult[]): SearchEngine {
   return { searchActivities: vi.fn(async (query: string) => answer(query)) };
@@ -28,17 +28,17 @@ function record(cubit: SearchResultsCubit) {
   const seen: string[] = [];
   cubit.subscribe((s: SearchResultsState) => {
     const routes = s.results.map((r) => r.activity.route).join(',');
-    seen.push(`${s.constructor.name}${s.loading ? ' loading' : ''} [${routes}]`);
+    seen.push(`${s.kind}${s.loading ? ' loading' : ''} [${routes}]`);
   });
   return seen;
 }
 
 describe('SearchResultsCubit.onQueryChanged', () => {
   test.each([
-    ['an empty query goes back to idle without searching', '', ['SearchIdle []'], 0],
+    ['an empty query goes back to idle without searching', '', ['idle []'], 0],
     ['a query ending in a space is ignored', 'ph ', [], 0],
-    ['a single space is searched', ' ', ['SearchResults loading []', 'SearchResults [/p]'], 1],
-    ['a one-letter query is searched', 'p', ['SearchResults loading []', 'SearchResults [/p]'], 1],
+    ['a single space is searched', ' ', ['results loading []', 'results [/p]'], 1],
+    ['a one-letter query is searched', 'p', ['results loading []', 'results [/p]'], 1],
   ])('%s', async (_name, query, expected, searches) => {
     const engine = engineAnswering(() => [pictures]);
     const cubit = new SearchResultsCubit(engine);
@@ -60,10 +60,10 @@ describe('SearchResultsCubit.onQueryChanged', () => {
     await cubit.onQueryChanged('ph', context);
     await cubit.onQueryChanged('phx', context);
     expect(seen).toEqual([
-      'SearchResults loading []',
-      'SearchResults [/p]',
-      'SearchResults loading [/p]',
-      'SearchResults []',
+      'results loading []',
+      'results [/p]',
+      'results loading [/p]',
+      'results []',
     ]);
   });
 
@@ -72,15 +72,10 @@ describe('SearchResultsCubit.onQueryChanged', () => {
     const seen = record(cubit);
     await cubit.onQueryChanged('a', context);
     await cubit.onQueryChanged('ab', context);
-    expect(seen).toEqual([
-      'SearchResults loading []',
-      'SearchResults []',
-      'SearchResults loading []',
-      'SearchResults []',
-    ]);
+    expect(seen).toEqual(['results loading []', 'results []', 'results loading []', 'results []']);
   });
 
-  test('a failing engine gives SearchFailed and keeps the previous results for the next search', async () => {
+  test('a failing engine gives a failed search and keeps the previous results for the next search', async () => {
     let fail = false;
     const engine: SearchEngine = {
       searchActivities: async () => {
@@ -92,12 +87,12 @@ describe('SearchResultsCubit.onQueryChanged', () => {
     await cubit.onQueryChanged('ph', context);
     fail = true;
     await cubit.onQueryChanged('pho', context);
-    expect(cubit.state).toBeInstanceOf(SearchFailed);
+    expect(cubit.state.kind).toBe('failed');
     expect(cubit.state.results).toEqual([]);
     fail = false;
     const seen = record(cubit);
     await cubit.onQueryChanged('phot', context);
-    expect(seen[0]).toBe('SearchResults loading [/p]');
+    expect(seen[0]).toBe('results loading [/p]');
   });
 
   test('a failure after an idle state is published once per failed query', async () => {
@@ -105,12 +100,7 @@ describe('SearchResultsCubit.onQueryChanged', () => {
     const seen = record(cubit);
     await cubit.onQueryChanged('a', context);
     await cubit.onQueryChanged('ab', context);
-    expect(seen).toEqual([
-      'SearchResults loading []',
-      'SearchFailed []',
-      'SearchResults loading []',
-      'SearchFailed []',
-    ]);
+    expect(seen).toEqual(['results loading []', 'failed []', 'results loading []', 'failed []']);
   });
 
   test('an ignored query leaves the current state as it was', async () => {
@@ -139,7 +129,6 @@ describe('SearchResultsCubit.onQueryChanged', () => {
     await cubit.onQueryChanged('ph', context);
     cubit.close();
     await cubit.onQueryChanged('', context);
-    expect(cubit.state).toBeInstanceOf(SearchResults);
-    expect(cubit.state).not.toBeInstanceOf(SearchIdle);
+    expect(cubit.state.kind).toBe('results');
   });
 });

@@ -1,7 +1,7 @@
 import { StateObject } from '../state/StateObject';
 import type { SearchContext, SearchEngine } from './SearchEngine';
 import type { SearchResult } from './SearchResult';
-import { SearchFailed, SearchIdle, SearchResults, type SearchResultsState } from './searchStates';
+import { searchIdle, type SearchResultsState } from './searchStates';
 
 /** Runs one search per change of the query text. */
 export class SearchResultsCubit extends StateObject<SearchResultsState> {
@@ -11,7 +11,7 @@ export class SearchResultsCubit extends StateObject<SearchResultsState> {
   #running = 0;
 
   constructor(private readonly engine: SearchEngine) {
-    super(new SearchIdle());
+    super(searchIdle);
   }
 
   /**
@@ -32,7 +32,7 @@ export class SearchResultsCubit extends StateObject<SearchResultsState> {
 
   async #handle(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
-      this.emit(new SearchIdle());
+      this.emit(searchIdle);
       return;
     }
     // A word just finished: wait for the next one rather than search the same text again.
@@ -40,13 +40,13 @@ export class SearchResultsCubit extends StateObject<SearchResultsState> {
 
     const search = ++this.#searches;
     try {
-      this.emit(new SearchResults(this.#previousResults, true, search));
+      this.emit({ kind: 'results', results: this.#previousResults, loading: true, search });
       const results = await this.engine.searchActivities(query, context);
       if (this.isClosed) return;
-      this.emit(new SearchResults(results, false, search));
+      this.emit({ kind: 'results', results, loading: false, search });
       this.#previousResults = results;
     } catch {
-      this.emit(new SearchFailed(search));
+      this.emit({ kind: 'failed', results: [], loading: false, search });
     }
   }
 }

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { NavigatorContext, NavigatorCore } from '../shell/navigator';
+import { NavigationServiceContext } from '../shell/providers';
 import { galleryActivity } from '../test/fixtures/appConfig';
 import type { SearchEngine } from './SearchEngine';
-import { SearchResult } from './SearchResult';
+import type { SearchResult } from './SearchResult';
 import { SearchResultsCubit } from './SearchResultsCubit';
 import { SearchResultsContext } from './SearchResultsContext';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
@@ -23,14 +24,20 @@ function controlledEngine() {
   return { engine, finish: (results: SearchResult[]) => pending.shift()!(results) };
 }
 
-function show(variant: SearchResultsVariant, cubit: SearchResultsCubit) {
+function show(
+  variant: SearchResultsVariant,
+  cubit: SearchResultsCubit,
+  navigation = new NavigationService(),
+) {
   const navigator = new NavigatorCore({ routes: new Map() });
   render(
-    <NavigatorContext value={navigator}>
-      <SearchResultsContext value={cubit}>
-        <SearchResultsView variant={variant} />
-      </SearchResultsContext>
-    </NavigatorContext>,
+    <NavigationServiceContext value={navigation}>
+      <NavigatorContext value={navigator}>
+        <SearchResultsContext value={cubit}>
+          <SearchResultsView variant={variant} />
+        </SearchResultsContext>
+      </NavigatorContext>
+    </NavigationServiceContext>,
   );
   return navigator;
 }
@@ -57,7 +64,7 @@ describe.each(['page', 'dashboard'] as const)('SearchResultsView, %s variant', (
     show(variant, cubit);
     await act(async () => {
       const search = cubit.onQueryChanged('ph', context);
-      finish([new SearchResult(pictures), new SearchResult(longTitle)]);
+      finish([{ activity: pictures }, { activity: longTitle }]);
       await search;
     });
     expect(screen.getByRole('button', { name: 'Pictures' })).toBeInTheDocument();
@@ -81,13 +88,12 @@ describe.each(['page', 'dashboard'] as const)('SearchResultsView, %s variant', (
 
 describe('SearchResultTile', () => {
   test('a tap navigates to the activity through NavigationService and keeps the results', async () => {
-    const navigate = vi
-      .spyOn(NavigationService.instance, 'navigateTo')
-      .mockImplementation(() => {});
+    const navigation = new NavigationService();
+    const navigate = vi.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
     const cubit = new SearchResultsCubit({
-      searchActivities: async () => [new SearchResult(pictures)],
+      searchActivities: async () => [{ activity: pictures }],
     });
-    const navigator = show('page', cubit);
+    const navigator = show('page', cubit, navigation);
     await act(() => cubit.onQueryChanged('ph', context));
     await userEvent.click(screen.getByRole('button', { name: 'Pictures' }));
     expect(navigate).toHaveBeenCalledWith(pictures, navigator);

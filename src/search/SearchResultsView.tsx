@@ -8,7 +8,6 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useStateOf } from '../state/hooks';
 import { useSearchResultsCubit } from './SearchResultsContext';
 import { SearchResultTile } from './SearchResultTile';
-import { SearchFailed } from './searchStates';
 
 /** Where a page shows its search results: in the dashboard's scroll view, or in a page's body. */
 export type SearchResultsVariant = 'dashboard' | 'page';
@@ -47,7 +46,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
   const { results, loading } = state;
 
   let content: ReactNode;
-  if (state instanceof SearchFailed) {
+  if (state.kind === 'failed') {
     content = <Message>Error retrieving search data</Message>;
   } else if (results.length === 0) {
     content = loading ? (

@@ -1,31 +1,31 @@
 import type { SearchResult } from './SearchResult';
 
 /**
- * States of the search results. `search` numbers each searched query, so that its loading state
- * and its final state always reach the views, even when they carry the same results as the state
- * before them.
+ * What every state of the search results carries. `search` numbers each searched query, so
+ * that its loading state and its final state always reach the views, even when they carry the
+ * same results as the state before them.
  */
-export abstract class SearchResultsState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-    readonly search: number,
-  ) {}
+interface SearchResultsFields {
+  readonly results: readonly SearchResult[];
+  readonly loading: boolean;
+  readonly search: number;
 }
 
 /** No query; the initial state. */
-export class SearchIdle extends SearchResultsState {
-  constructor() {
-    super([], false, 0);
-  }
+export interface SearchIdle extends SearchResultsFields {
+  readonly kind: 'idle';
 }
 
 /** A search is running (the previous results, loading) or has finished (the new results). */
-export class SearchResults extends SearchResultsState {}
+export interface SearchResults extends SearchResultsFields {
+  readonly kind: 'results';
+}
 
 /** The last search raised an error. */
-export class SearchFailed extends SearchResultsState {
-  constructor(search: number) {
-    super([], false, search);
-  }
+export interface SearchFailed extends SearchResultsFields {
+  readonly kind: 'failed';
 }
+
+export type SearchResultsState = SearchIdle | SearchResults | SearchFailed;
+
+export const searchIdle: SearchIdle = { kind: 'idle', results: [], loading: false, search: 0 };

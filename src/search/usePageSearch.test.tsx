@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppConfigContext } from '../shell/providers';
 import { fixtureAppConfig } from '../test/fixtures/appConfig';
-import { SearchIdle, SearchResults } from './searchStates';
 import { usePageSearchResults } from './usePageSearch';
 
 // An engine as slow as the first search, which waits for the matcher to load.
@@ -28,7 +27,7 @@ test('the empty query of a closing panel wins over a search still running', asyn
   const { cubit, onQueryChanged } = result.current;
   const seen: string[] = [];
   cubit.subscribe((state) =>
-    seen.push(state instanceof SearchIdle ? 'idle' : state.loading ? 'loading' : 'results'),
+    seen.push(state.kind === 'idle' ? 'idle' : state.loading ? 'loading' : 'results'),
   );
 
   act(() => {
@@ -36,7 +35,7 @@ test('the empty query of a closing panel wins over a search still running', asyn
     onQueryChanged('');
   });
   await act(() => vi.runAllTimersAsync());
-  expect(cubit.state).toBeInstanceOf(SearchIdle);
+  expect(cubit.state.kind).toBe('idle');
   expect(seen).toEqual(['loading', 'results', 'idle']);
 });
 
@@ -49,6 +48,6 @@ test('a query typed after the close is searched and shown', async () => {
     onQueryChanged('s');
   });
   await act(() => vi.runAllTimersAsync());
-  expect(cubit.state).toBeInstanceOf(SearchResults);
+  expect(cubit.state.kind).toBe('results');
   expect([cubit.state.search, cubit.state.loading]).toEqual([2, false]);
 });

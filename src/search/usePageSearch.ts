@@ -4,7 +4,6 @@ import { useAppConfig } from '../shell/providers';
 import { useOwnedStateObject, useStateOf } from '../state/hooks';
 import { ActivitySearchEngine } from './SearchEngine';
 import { SearchResultsCubit } from './SearchResultsCubit';
-import { SearchIdle } from './searchStates';
 
 /** A page's own search: its results state object (closed with the page) and its query input. */
 export function usePageSearchResults(): {
@@ -23,5 +22,5 @@ export function usePageSearchResults(): {
 
 /** Whether the page shows its search results (or their failure) instead of its content. */
 export function useShowsSearchResults(cubit: SearchResultsCubit): boolean {
-  return !(useStateOf(cubit) instanceof SearchIdle);
+  return useStateOf(cubit).kind !== 'idle';
 }

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BannerManager } from '../ads/banner/BannerManager';
 import { AppStateHolder } from '../config/model';
+import type { GamificationCubit } from '../gamification/GamificationCubit';
 import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { browserScreenOrientation, setScreenOrientation } from '../platform/screenOrientation';
 import { RecordingScreenOrientation } from '../platform/testing/RecordingScreenOrientation';
@@ -12,34 +14,26 @@ import {
   fixtureAppConfig,
   galleryActivity,
 } from '../test/fixtures/appConfig';
-import { AppRoot } from './AppRoot';
+import { AppRoot, type RootServices } from './AppRoot';
 import { NavigationService } from './navigation/NavigationService';
 import { settle, TracingHandler } from './navigation/testing';
 import { useNavigator } from './navigator/context';
+import type { NavigatorCore } from './navigator/NavigatorCore';
 
 const hooks = vi.hoisted(() => ({
   gateBuilds: 0,
-  gamificationCreated: 0,
   gamificationClosed: 0,
   splashClosed: 0,
-  navigator: undefined as unknown,
+  navigator: undefined as NavigatorCore | undefined,
 }));
 
 vi.mock('../notice/LaunchNoticeGate', () => ({
-  LaunchNoticeGate: (props: { navigator: unknown; children: ReactNode }) => {
+  LaunchNoticeGate: (props: { navigator: NavigatorCore; children: ReactNode }) => {
     hooks.gateBuilds++;
     hooks.navigator = props.navigator;
     return props.children;
   },
 }));
-vi.mock('../gamification/createGamificationCubit', async (original) => ({
-  ...(await original<object>()),
-  createGamificationCubit: () => {
-    hooks.gamificationCreated++;
-    return { close: () => hooks.gamificationClosed++ };
-  },
-}));
-vi.mock('../analytics/splashDelay', () => ({ closeSplashDelayStream: () => hooks.splashClosed++ }));
 vi.mock('./dashboard/DashboardScreen', () => ({
   DashboardScreen: ({ activity }: { activity: { title: string } }) => <h1>{activity.title}</h1>,
 }));
@@ -62,11 +56,14 @@ const config = fixtureAppConfig({
 
 let orientation: RecordingScreenOrientation;
 const trace: string[] = [];
+let services: RootServices;
+
+/** The root as the road renders it. */
+const root = () => <AppRoot config={config} holder={new AppStateHolder()} services={services} />;
 
 beforeEach(() => {
   Object.assign(hooks, {
     gateBuilds: 0,
-    gamificationCreated: 0,
     gamificationClosed: 0,
     splashClosed: 0,
   });
@@ -84,8 +81,14 @@ beforeEach(() => {
       if (state === 'didPush') trace.push(`crash observer ${to}`);
     },
   });
-  NavigationService.resetForTests();
-  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+  const navigation = new NavigationService();
+  navigation.addHandler(new TracingHandler('h', trace));
+  services = {
+    navigation,
+    banners: new BannerManager(),
+    gamification: { close: () => hooks.gamificationClosed++ } as unknown as GamificationCubit,
+    splashDelays: { close: () => hooks.splashClosed++ },
+  };
 });
 
 afterEach(() => {
@@ -94,18 +97,17 @@ afterEach(() => {
 });
 
 describe('AppRoot', () => {
-  test('starts on the start route, titled, with the gamification state object created at once', () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+  test('starts on the start route, titled', () => {
+    render(root());
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(document.title).toBe('Fixture title');
-    expect(hooks.gamificationCreated).toBe(1);
     expect(trace).toEqual(['orientation 4', 'crash observer /home']);
   });
 
   test('observers see a push in order: orientation, crash reports, then the route observer', async () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    render(root());
     trace.length = 0;
-    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    act(() => void hooks.navigator!.pushNamed('/about'));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
     expect(trace.slice(0, 3)).toEqual([
@@ -116,25 +118,42 @@ describe('AppRoot', () => {
   });
 
   test('the launch-notice gate stands once around the navigator, which it is given', async () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
-    act(() => void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/about'));
+    render(root());
+    act(() => void hooks.navigator!.pushNamed('/about'));
     const heading = await screen.findByRole('heading', { name: 'About us' });
     act(() => heading.click());
     expect(hooks.gateBuilds).toBe(1);
-    expect((hooks.navigator as { routes: unknown[] }).routes).toHaveLength(1);
+    expect(hooks.navigator!.routes).toHaveLength(1);
   });
 
   test('a player route allows portrait only', () => {
-    render(<AppRoot config={config} holder={new AppStateHolder()} />);
-    act(
-      () =>
-        void (hooks.navigator as { pushNamed(n: string): unknown }).pushNamed('/radio_pictures'),
-    );
+    render(root());
+    act(() => void hooks.navigator!.pushNamed('/radio_pictures'));
     expect(orientation.last).toEqual(['portraitUp', 'portraitDown']);
   });
 
+  test('hands its navigator to the door it is given, and closes the door when torn down', () => {
+    const given: unknown[] = [];
+    let closed = 0;
+    const onNavigator = (navigator: unknown) => {
+      given.push(navigator);
+      return () => void closed++;
+    };
+    const { unmount } = render(
+      <AppRoot
+        config={config}
+        holder={new AppStateHolder()}
+        services={services}
+        onNavigator={onNavigator}
+      />,
+    );
+    expect(given).toEqual([hooks.navigator]);
+    unmount();
+    expect(closed).toBe(1);
+  });
+
   test('tearing the root down closes the splash-delay stream and the state objects', () => {
-    const { unmount } = render(<AppRoot config={config} holder={new AppStateHolder()} />);
+    const { unmount } = render(root());
     unmount();
     expect(hooks.splashClosed).toBe(1);
     expect(hooks.gamificationClosed).toBe(1);

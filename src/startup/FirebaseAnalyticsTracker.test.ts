@@ -6,7 +6,7 @@ import { setUncaughtErrorHandler } from '../platform/uncaught';
 import {
   FIREBASE_ANALYTICS_ENABLED,
   FirebaseAnalyticsTracker,
-  readFirebaseAnalyticsEnabled,
+  firebaseAnalyticsSwitch,
 } from './FirebaseAnalyticsTracker';
 import { aboutActivity } from '../test/fixtures/appConfig';
 
@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
   setPreferencesForTesting(undefined);
-  FirebaseAnalyticsTracker.resetForTesting();
 });
 
 test('a stored false disables the tracker only once the read has completed', async () => {
@@ -38,7 +37,7 @@ test('a stored false disables the tracker only once the read has completed', asy
   store.values.set(FIREBASE_ANALYTICS_ENABLED, false);
   setPreferencesForTesting(store);
   const firebase = new FakeFirebase();
-  const tracker = FirebaseAnalyticsTracker.instance(firebase);
+  const tracker = new FirebaseAnalyticsTracker(firebase);
   const about = aboutActivity();
 
   await settle();
@@ -61,14 +60,14 @@ test.each([
   const store = new MemoryPreferences();
   if (stored !== undefined) store.values.set(FIREBASE_ANALYTICS_ENABLED, stored);
   setPreferencesForTesting(store);
-  await expect(readFirebaseAnalyticsEnabled()).resolves.toBe(expected);
+  await expect(firebaseAnalyticsSwitch()()).resolves.toBe(expected);
 });
 
 test('a failing read leaves the tracker enabled and is reported', async () => {
   const store = new MemoryPreferences();
   store.failing = true;
   setPreferencesForTesting(store);
-  const tracker = FirebaseAnalyticsTracker.instance(new FakeFirebase());
+  const tracker = new FirebaseAnalyticsTracker(new FakeFirebase());
   await settle();
   expect(tracker.enabled).toBe(true);
   expect(reported).toEqual([new Error('Preferences store unavailable')]);
@@ -78,20 +77,16 @@ test('the preferences store is fetched once and kept for later reads', async () 
   const store = new MemoryPreferences();
   const getBool = vi.spyOn(store, 'getBool');
   const fetchStore = vi.fn(async (): Promise<PreferencesStore> => store);
-  setPreferencesForTesting(undefined);
-  const preferences = await import('../platform/preferences');
-  vi.spyOn(preferences, 'getPreferences').mockImplementation(fetchStore);
-  await readFirebaseAnalyticsEnabled();
-  await readFirebaseAnalyticsEnabled();
+  const read = firebaseAnalyticsSwitch(fetchStore);
+  await read();
+  await read();
   expect(fetchStore).toHaveBeenCalledTimes(1);
   expect(getBool).toHaveBeenCalledTimes(2);
 });
 
-test('the tracker is one instance that never takes a navigation over', async () => {
+test('the tracker never takes a navigation over', async () => {
   setPreferencesForTesting(new MemoryPreferences());
-  const firebase = new FakeFirebase();
-  const tracker = FirebaseAnalyticsTracker.instance(firebase);
-  expect(FirebaseAnalyticsTracker.instance(firebase)).toBe(tracker);
+  const tracker = new FirebaseAnalyticsTracker(new FakeFirebase());
   const proceed = vi.fn();
   await expect(tracker.interceptNavigation(aboutActivity(), proceed)).resolves.toBe(false);
   expect(proceed).not.toHaveBeenCalled();

@@ -6,13 +6,19 @@ import type { Continuation, NavigationHandler } from '../shell/navigation/Naviga
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
-let preferences: Promise<PreferencesStore> | undefined;
-
-/** The stored switch for Firebase Analytics; absent means on. Nothing in the app writes it. */
-export async function readFirebaseAnalyticsEnabled(): Promise<boolean> {
-  preferences ??= getPreferences();
-  const store = await preferences;
-  return (await store.getBool(FIREBASE_ANALYTICS_ENABLED)) ?? true;
+/**
+ * A reader of the stored switch for Firebase Analytics; absent means on. Nothing in the app
+ * writes it. The store is fetched once, at the first read, and kept for the later ones.
+ */
+export function firebaseAnalyticsSwitch(
+  fetchStore: () => Promise<PreferencesStore> = getPreferences,
+): () => Promise<boolean> {
+  let preferences: Promise<PreferencesStore> | undefined;
+  return async () => {
+    preferences ??= fetchStore();
+    const store = await preferences;
+    return (await store.getBool(FIREBASE_ANALYTICS_ENABLED)) ?? true;
+  };
 }
 
 /**
@@ -20,25 +26,16 @@ export async function readFirebaseAnalyticsEnabled(): Promise<boolean> {
  * navigation over. Counts as enabled until the stored switch has been read.
  */
 export class FirebaseAnalyticsTracker implements NavigationHandler {
-  static #instance: FirebaseAnalyticsTracker | undefined;
-
-  /** The one tracker of the run, created on first use. */
-  static instance(firebase: FirebasePort): FirebaseAnalyticsTracker {
-    FirebaseAnalyticsTracker.#instance ??= new FirebaseAnalyticsTracker(firebase.analytics());
-    return FirebaseAnalyticsTracker.#instance;
-  }
-
-  static resetForTesting(): void {
-    FirebaseAnalyticsTracker.#instance = undefined;
-    preferences = undefined;
-  }
-
   readonly #analytics: FirebaseAnalyticsHandle;
   enabled = true;
 
-  private constructor(analytics: FirebaseAnalyticsHandle) {
-    this.#analytics = analytics;
-    readFirebaseAnalyticsEnabled()
+  /** Starts reading the stored switch at once. */
+  constructor(
+    firebase: FirebasePort,
+    readEnabled: () => Promise<boolean> = firebaseAnalyticsSwitch(),
+  ) {
+    this.#analytics = firebase.analytics();
+    readEnabled()
       .then((enabled) => {
         this.enabled = enabled;
       })

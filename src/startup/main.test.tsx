@@ -25,7 +25,7 @@ test('main builds the one configuration and state holder and hands both down the
     appendNavigationHandler: () => {},
     listenForUncaughtErrors: () => stopListening,
   };
-  expect(main(ports, buildConfig)).toBeUndefined();
+  expect(main(() => ports, buildConfig)).toBeUndefined();
   expect(buildConfig).toHaveBeenCalledTimes(1);
   expect(runApp).not.toHaveBeenCalled();
   await vi.waitFor(() => expect(runApp).toHaveBeenCalledTimes(1));

@@ -3,64 +3,87 @@ import { createRoot } from 'react-dom/client';
 import { AdStartup } from '../ads/AdStartup';
 import { buildAppConfig } from '../config/appConfig';
 import { AppStateHolder, initAppState, type AppConfig } from '../config/model';
+import { createGamificationCubit } from '../gamification/createGamificationCubit';
 import { noCrashReporter } from '../platform/crashReports';
 import { browserFirebase } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
 import { createSentryCrashReporter } from '../platform/sentry';
-import { captureWithoutHint, setUncaughtErrorHandler } from '../platform/uncaught';
 import { AppRoot } from '../shell/AppRoot';
-import { NavigationService } from '../shell/navigation/NavigationService';
 import { FirstFrame } from './FirstFrame';
 import { listenForUncaughtErrors, rootErrorOptions } from './guardedZone';
 import { startInGuardedZone, type StartupPorts } from './road';
+import { createAppServices, type AppServices } from './services';
+import { startupTestHooks, type StartupTestHooks } from './testHooks';
 
-/** The road's real surroundings in a browser. */
+/** The road's real surroundings in a browser, around the run's services. */
 export function browserStartupPorts(
+  services: AppServices,
+  hooks?: StartupTestHooks,
   container: () => HTMLElement = () => document.getElementById('root')!,
 ): StartupPorts {
+  const appendNavigationHandler: StartupPorts['appendNavigationHandler'] = (handler) =>
+    services.navigation.addHandler(handler);
   return {
     crashReporterFor: (dsn) => (dsn ? createSentryCrashReporter() : noCrashReporter),
-    adStartup: (config) => AdStartup.run(config),
+    adStartup: (config) =>
+      hooks?.skipAdStartup
+        ? Promise.resolve()
+        : AdStartup.run(
+            config,
+            { ...services, appendNavigationHandler },
+            { onInterstitialsArmed: hooks?.onInterstitialsArmed },
+          ),
     firebase: browserFirebase,
     runApp(config, holder) {
+      // Made now, so its polling starts with the app, before any screen reads it.
+      const gamification = createGamificationCubit(
+        config,
+        services.interstitials,
+        hooks?.gamification,
+      );
+      const rootServices = {
+        navigation: services.navigation,
+        banners: services.banners,
+        gamification,
+        splashDelays: services.analytics.splashDelays,
+      };
       const root = createRoot(container(), rootErrorOptions);
       // As a transition React builds the first screen in slices, yielding to the browser
       // between them, so a tap during start-up is never kept waiting for long.
+      const app = (
+        <AppRoot
+          config={config}
+          holder={holder}
+          services={rootServices}
+          onNavigator={hooks?.onNavigator}
+        />
+      );
       startTransition(() =>
         root.render(
           <>
-            <AppRoot config={config} holder={holder} />
+            {hooks ? hooks.wrapRoot(app) : app}
             <FirstFrame />
           </>,
         ),
       );
     },
-    appendNavigationHandler: (handler) => NavigationService.instance.addHandler(handler),
+    appendNavigationHandler,
     listenForUncaughtErrors: (report) => listenForUncaughtErrors(report),
   };
 }
 
-type E2EWindow = Window & { __appErrors?: string[] };
-
-/** Browser tests see every error the zone reports, not only those the page fails on. */
-function recordReportedErrorsForTests(): void {
-  const errors: string[] = ((window as E2EWindow).__appErrors = []);
-  setUncaughtErrorHandler((error) => {
-    errors.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    captureWithoutHint(error);
-  });
-}
-
 /**
- * The entry point: the run's one state holder and one configuration, then the rest of start-up
- * in the guarded zone. Awaits nothing.
+ * The entry point: the run's one state holder, one configuration and its services, then the
+ * rest of start-up in the guarded zone. Awaits nothing.
  */
 export function main(
-  ports: StartupPorts = browserStartupPorts(),
+  portsFor: (services: AppServices, hooks?: StartupTestHooks) => StartupPorts = browserStartupPorts,
   buildConfig: () => AppConfig = buildAppConfig,
 ): void {
-  if (__E2E__) recordReportedErrorsForTests();
+  // The test build's hooks, installed before anything else; the production build has none.
+  const hooks = __E2E__ ? startupTestHooks() : undefined;
   const holder = initAppState(new AppStateHolder(), getPreferences);
   const config = buildConfig();
-  startInGuardedZone(config, holder, ports);
+  const services = createAppServices(config, { interstitials: hooks?.interstitials });
+  startInGuardedZone(config, holder, portsFor(services, hooks));
 }

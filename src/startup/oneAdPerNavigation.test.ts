@@ -1,18 +1,24 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { setAnalyticsSdk } from '../platform/analyticsSdk';
 import { noCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { FakeAdNetwork } from '../platform/testing/FakeAdNetwork';
 import { RecordingAnalyticsSdk } from '../platform/testing/RecordingAnalyticsSdk';
 import { ActivityRouteObserver } from '../shell/navigation/ActivityRouteObserver';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import type { NavigationService } from '../shell/navigation/NavigationService';
 import { settle } from '../shell/navigation/testing';
 import { NavigatorCore } from '../shell/navigator/NavigatorCore';
 import { activitiesByRoute } from '../shell/routes/routeTable';
-import { dashboardActivity, entryFor, galleryActivity } from '../test/fixtures/appConfig';
+import {
+  dashboardActivity,
+  entryFor,
+  fixtureAppConfig,
+  galleryActivity,
+} from '../test/fixtures/appConfig';
 import { InterstitialAdUnit } from '../ads/interstitial/InterstitialAdUnit';
-import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
+import type { InterstitialManager } from '../ads/interstitial/InterstitialManager';
+import { createAppServices } from './services';
 
-// The manager as the app installs it: a navigation handler of the service, with the route
+// The manager as the road wires it: a navigation handler of the service, with the route
 // observer running the handlers again for the page a navigation brings.
 const withAds = { interstitialAdsEnabled: true, interstitialAdTypes: ['adMobInterstitial'] };
 const entries = [
@@ -31,21 +37,17 @@ beforeEach(async () => {
   network = new FakeAdNetwork();
   setAnalyticsSdk(new RecordingAnalyticsSdk());
   setCrashReporter(noCrashReporter);
-  NavigationService.resetForTests();
-  service = NavigationService.instance;
-  manager = new InterstitialManager({
-    clock: () => 1_700_000_000_000,
-    random: () => 0,
-    adNetwork: async () => network,
-    analytics: () => ({
-      isEnabled: true,
-      networkConsent: new Map(),
-      reportAdImpression: vi.fn(async () => {}),
-    }),
+  const services = createAppServices(fixtureAppConfig({ activities: entries }), {
+    interstitials: {
+      clock: () => 1_700_000_000_000,
+      adNetwork: async () => network,
+      drawThreshold: () => 0,
+    },
   });
-  manager.units.push(new InterstitialAdUnit('A'), new InterstitialAdUnit('B'));
+  service = services.navigation;
+  manager = services.interstitials;
+  manager.addUnits([new InterstitialAdUnit('A'), new InterstitialAdUnit('B')]);
   manager.attachEntriesAndDrawThreshold();
-  manager.threshold = 0;
   service.addHandler(manager);
   nav = new NavigatorCore({
     routes: new Map(entries.map((e) => [e.activity.route, () => null])),
@@ -56,7 +58,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setAnalyticsSdk(null);
-  NavigationService.resetForTests();
 });
 
 const shows = (ads: { showCount: number }[]) => ads.map((ad) => ad.showCount);

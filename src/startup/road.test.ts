@@ -94,7 +94,6 @@ afterEach(() => {
   setCrashReporter(noCrashReporter);
   setDeviceInfoForTesting(undefined);
   setPreferencesForTesting(undefined);
-  FirebaseAnalyticsTracker.resetForTesting();
 });
 
 test('start-up runs its steps in order: options, runner, scope, then Firebase, root, SDK and tracker', async () => {

@@ -121,5 +121,5 @@ export function reportFirebaseInitFailure(error: unknown): void {
 export function registerFirebaseAnalyticsTracker(
   ports: Pick<StartupPorts, 'firebase' | 'appendNavigationHandler'>,
 ): void {
-  ports.appendNavigationHandler(FirebaseAnalyticsTracker.instance(ports.firebase));
+  ports.appendNavigationHandler(new FirebaseAnalyticsTracker(ports.firebase));
 }

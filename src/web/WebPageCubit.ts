@@ -2,11 +2,17 @@ import { StateObject } from '../state/StateObject';
 import type { WebViewController } from '../platform/webView';
 
 /** Nothing reported yet. */
-export class WebPageInitial {}
+export interface WebPageInitial {
+  readonly kind: 'initial';
+}
 /** The web view reported a progress below 100. */
-export class WebPageLoading {}
+export interface WebPageLoading {
+  readonly kind: 'loading';
+}
 /** The page finished, or a load error was answered with the error page. */
-export class WebPageLoaded {}
+export interface WebPageLoaded {
+  readonly kind: 'loaded';
+}
 
 export type WebPageState = WebPageInitial | WebPageLoading | WebPageLoaded;
 
@@ -16,15 +22,15 @@ export class WebPageCubit extends StateObject<WebPageState> {
   controller: WebViewController | undefined;
 
   constructor() {
-    super(new WebPageInitial());
+    super({ kind: 'initial' });
   }
 
   onProgress(progress: number): void {
     if (progress === 100) this.onLoaded();
-    else this.emit(new WebPageLoading());
+    else this.emit({ kind: 'loading' });
   }
 
   onLoaded(): void {
-    this.emit(new WebPageLoaded());
+    this.emit({ kind: 'loaded' });
   }
 }

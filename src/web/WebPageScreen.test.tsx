@@ -4,7 +4,7 @@ import { setCrashReporter, noCrashReporter, type CrashReporter } from '../platfo
 import { createFakeWebView } from '../platform/testing/FakeWebView';
 import { setInAppWebViewForTesting } from '../platform/webView';
 import { WebJsHandler } from './WebJsHandler';
-import { WebPageCubit, WebPageLoaded, WebPageLoading, WebPageInitial } from './WebPageCubit';
+import { WebPageCubit } from './WebPageCubit';
 import { WebPageCubitScope, WebPageScreen } from './WebPageScreen';
 
 let fake: ReturnType<typeof createFakeWebView>;
@@ -29,7 +29,7 @@ const page = 'https://games.example/promo.html';
 function show(url: string, jsHandlers: WebJsHandler[] = []) {
   const cubit = new WebPageCubit();
   const states: string[] = [];
-  cubit.subscribe((s) => states.push(s.constructor.name));
+  cubit.subscribe((s) => states.push(s.kind));
   render(
     <WebPageCubitScope cubit={cubit}>
       <WebPageScreen url={url} jsHandlers={jsHandlers} />
@@ -51,17 +51,17 @@ describe('WebPageScreen', () => {
     expect(spinner()).toBeInTheDocument();
     act(() => fake.progress(100));
     expect(spinner()).not.toBeInTheDocument();
-    expect(states).toEqual(['WebPageLoading', 'WebPageLoaded']);
+    expect(states).toEqual(['loading', 'loaded']);
     act(() => fake.progress(10));
     expect(spinner()).toBeInTheDocument();
-    expect(cubit.state).toBeInstanceOf(WebPageLoading);
+    expect(cubit.state.kind).toBe('loading');
   });
 
   test('a load stop records the page as loaded', () => {
     const { cubit } = show(page);
-    expect(cubit.state).toBeInstanceOf(WebPageInitial);
+    expect(cubit.state.kind).toBe('initial');
     act(() => fake.loadStop(page));
-    expect(cubit.state).toBeInstanceOf(WebPageLoaded);
+    expect(cubit.state.kind).toBe('loaded');
   });
 
   test('a load error shows the error page and ends loading at once', () => {
@@ -72,7 +72,7 @@ describe('WebPageScreen', () => {
       kind: 'asset',
       target: 'assets/error_page.html',
     });
-    expect(cubit.state).toBeInstanceOf(WebPageLoaded);
+    expect(cubit.state.kind).toBe('loaded');
     expect(reported).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ describe('WebPageScreen', () => {
   ])('%s never loads: the error page shows and the refusal is reported', (_name, url) => {
     const { cubit } = show(url);
     expect(fake.controller.loads).toEqual([{ kind: 'asset', target: 'assets/error_page.html' }]);
-    expect(cubit.state).toBeInstanceOf(WebPageLoaded);
+    expect(cubit.state.kind).toBe('loaded');
     expect(String(reported[0])).toContain('Refused to load a web page');
   });
 

@@ -8,6 +8,7 @@ import { captureLogs, resetSinks } from '../../platform/log';
 import { FakeAdNetwork, type FakeBannerAd } from '../../platform/testing/FakeAdNetwork';
 import { BannerAdUnit } from './BannerAdUnit';
 import { BannerManager } from './BannerManager';
+import { BannerManagerContext } from './BannerManagerContext';
 import { BannerSlot } from './BannerSlot';
 import { buildBannerSlot } from './buildBannerSlot';
 import { chooseBannerUnit } from './chooseBannerUnit';
@@ -26,9 +27,7 @@ let sdk: RecordingAnalyticsSdk;
 
 function withUnits(...ids: string[]) {
   for (const id of ids) {
-    const unit = new BannerAdUnit(id);
-    unit.manager = manager;
-    manager.units.push(unit);
+    manager.addUnits([new BannerAdUnit(id)]);
   }
 }
 
@@ -49,15 +48,18 @@ beforeEach(() => {
 afterEach(() => {
   setAnalyticsSdk(null);
   setAdNetwork(null);
-  BannerManager.instance.units.splice(0);
   resetSinks();
 });
 
 describe('the banner slot', () => {
   test('an activity with banners off gets nothing and requests no ad', async () => {
     setAdNetwork(network);
-    BannerManager.instance.units.push(new BannerAdUnit('u1'));
-    const { container } = render(<>{buildBannerSlot(activity({ bannerAdsEnabled: false }))}</>);
+    withUnits('u1');
+    const { container } = render(
+      <BannerManagerContext.Provider value={manager}>
+        {buildBannerSlot(activity({ bannerAdsEnabled: false }))}
+      </BannerManagerContext.Provider>,
+    );
     await settle();
     expect(container).toBeEmptyDOMElement();
     expect(network.banners).toEqual([]);

@@ -1,12 +1,15 @@
 import type { ActivityConfig } from '../../config/model';
 import type { AdNetwork } from '../../platform/adNetwork';
 import type { RandomSource } from '../../platform/random';
+import { useContext } from 'react';
 import { BannerAdView } from './BannerAdView';
-import { BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
+import { BannerManagerContext } from './BannerManagerContext';
 import { chooseBannerUnit } from './chooseBannerUnit';
 
 export interface BannerSlotProps {
   readonly activityConfig: ActivityConfig;
+  /** The root's banner manager unless given. */
   readonly manager?: BannerManager;
   readonly random?: RandomSource;
   readonly adNetwork?: () => Promise<AdNetwork>;
@@ -17,12 +20,10 @@ export interface BannerSlotProps {
  * banner and 8 below, inside the safe area. The strip keeps its line and spacing when it
  * holds no banner.
  */
-export function BannerSlot({
-  activityConfig,
-  manager = BannerManager.instance,
-  random,
-  adNetwork,
-}: BannerSlotProps) {
+export function BannerSlot({ activityConfig, manager: given, random, adNetwork }: BannerSlotProps) {
+  const provided = useContext(BannerManagerContext);
+  const manager = given ?? provided;
+  if (!manager) throw new Error('A banner slot needs a banner manager: AppRoot provides one');
   const unit = chooseBannerUnit(manager.units, activityConfig, random);
   return (
     <aside aria-label="Advertisement" data-banner-slot="" style={{ width: '100%' }}>

@@ -10,7 +10,7 @@ export const LOAD_RETRY_AFTER_MS = 30_000;
 
 /**
  * A configured interstitial unit with its run-time state: at most one loaded ad, loaded again
- * after each show. The configuration creates it idle; the ad start-up attaches the manager.
+ * after each show. The ad start-up makes it idle from its id and attaches the manager.
  */
 export class InterstitialAdUnit extends AdUnit {
   loaded = false;

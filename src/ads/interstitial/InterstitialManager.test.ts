@@ -32,7 +32,7 @@ function armedManager(unitIds: string[], draw = 0) {
     adNetwork: async () => network,
     analytics: () => analytics,
   });
-  manager.units.push(...unitIds.map((id) => new InterstitialAdUnit(id)));
+  manager.addUnits(unitIds.map((id) => new InterstitialAdUnit(id)));
   manager.setIntervalMs(120_000);
   manager.attachEntriesAndDrawThreshold();
   return manager;
@@ -75,14 +75,14 @@ describe('arming', () => {
   });
 
   test('the interval takes integers only', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager({ analytics: () => analytics });
     manager.setIntervalMs(0);
     expect(() => manager.setIntervalMs(60000.5)).toThrow(TypeError);
     expect(manager.intervalMs).toBe(0);
   });
 
   test('replacing the excluded paths keeps the same list', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager({ analytics: () => analytics });
     const list = manager.excludedPaths;
     manager.replaceExcludedPaths(['/a', '/b']);
     manager.replaceExcludedPaths(['/c']);

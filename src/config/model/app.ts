@@ -1,7 +1,5 @@
-import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../../ads/adUnits';
 import type { ActivityConfig, ActivityEntry } from './activities';
 import type { AppTheme } from './theme';
-import { ScrollController } from '../../state/ScrollController';
 
 export interface DrawerActivityItem {
   readonly kind: 'activity';
@@ -17,14 +15,20 @@ export interface DrawerSeparator {
 export type DrawerItem = DrawerActivityItem | DrawerSeparator;
 
 export class AppDrawer {
-  /** One scroll position for the drawer list, shared by every screen that shows the drawer. */
-  readonly scrollController = new ScrollController();
-
   constructor(
     readonly items: readonly DrawerItem[],
     readonly headerTitle: string,
     readonly headerSubtitle: string,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** The configured ad units by kind, as their ids; the ad start-up makes the units. */
+export interface AdUnitIds {
+  readonly interstitial: readonly string[];
+  readonly banner: readonly string[];
+  readonly extra: readonly string[];
 }
 
 export interface AnalyticsEndpointConfig {
@@ -57,9 +61,7 @@ export interface AppConfigFields {
   readonly activities: readonly ActivityEntry[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
+  readonly adUnitIds: AdUnitIds;
   readonly interstitialIntervalMs: number;
   readonly launchNotice: LaunchNotice;
   readonly startRoute: string;
@@ -77,5 +79,11 @@ export function createAppConfig(fields: AppConfigFields): AppConfig {
   for (const key of ['versionCode', 'interstitialIntervalMs'] as const) {
     if (!Number.isSafeInteger(fields[key])) throw new Error(`AppConfig.${key} must be an integer`);
   }
-  return Object.freeze({ ...fields });
+  const { interstitial, banner, extra } = fields.adUnitIds;
+  const adUnitIds = Object.freeze({
+    interstitial: Object.freeze([...interstitial]),
+    banner: Object.freeze([...banner]),
+    extra: Object.freeze([...extra]),
+  });
+  return Object.freeze({ ...fields, adUnitIds });
 }

@@ -8,15 +8,7 @@ import { ContentSourceResponse } from './contentSource';
 import { ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_PICTURES_MESSAGE } from './failures';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-} from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { fixturePictures } from '../../test/fixtures/appConfig';
 
 const PHONE = { width: 360, height: 640 };
@@ -49,8 +41,21 @@ function setUp(...answers: Answer[]) {
 /** Lets pending probes and fetches settle. */
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
-const networkError = new GalleryError('Network error', NETWORK_ERROR_MESSAGE);
-const otherError = new GalleryError('Error', ERROR_MESSAGE);
+const loading: GalleryState = { kind: 'loading' };
+const loaded: GalleryState = { kind: 'loaded', pictures };
+const refreshing: GalleryState = { kind: 'refreshing', pictures };
+const restored: GalleryState = { kind: 'connectionRestored', pictures };
+const networkError: GalleryState = {
+  kind: 'error',
+  title: 'Network error',
+  message: NETWORK_ERROR_MESSAGE,
+};
+const otherError: GalleryState = { kind: 'error', title: 'Error', message: ERROR_MESSAGE };
+const noPictures: GalleryState = {
+  kind: 'error',
+  title: 'No pictures found',
+  message: NO_PICTURES_MESSAGE,
+};
 
 afterEach(() => {
   resetSinks();
@@ -61,17 +66,14 @@ describe('loading the pictures', () => {
   test('publishes Loading, then Loaded with the configured pictures in order', async () => {
     const { cubit, states } = setUp(pictures);
     await cubit.loadPictures(PHONE);
-    expect(states).toEqual([GalleryLoading.instance, new GalleryLoaded(pictures)]);
+    expect(states).toEqual([loading, loaded]);
     expect(cubit.pageSize).toBe(9);
   });
 
   test('an empty configuration ends in "No pictures found"', async () => {
     const { cubit, states } = setUp([]);
     await cubit.loadPictures(PHONE);
-    expect(states).toEqual([
-      GalleryLoading.instance,
-      new GalleryError('No pictures found', NO_PICTURES_MESSAGE),
-    ]);
+    expect(states).toEqual([loading, noPictures]);
   });
 
   test.each([
@@ -81,7 +83,7 @@ describe('loading the pictures', () => {
     const logs = captureLogs();
     const { cubit, states, connectivity } = setUp(failure);
     await cubit.loadPictures(PHONE);
-    expect(states).toEqual([GalleryLoading.instance, networkError]);
+    expect(states).toEqual([loading, networkError]);
     expect(connectivity.listenerCount).toBe(0);
     expect(logs.debugPrint).toEqual([]);
   });
@@ -90,7 +92,7 @@ describe('loading the pictures', () => {
     const logs = captureLogs();
     const { cubit, states } = setUp(new TypeError('bad picture list'));
     await expect(cubit.loadPictures(PHONE)).resolves.toBeUndefined();
-    expect(states).toEqual([GalleryLoading.instance, otherError]);
+    expect(states).toEqual([loading, otherError]);
     expect(logs.debugPrint).toEqual(['TypeError: bad picture list']);
   });
 
@@ -98,25 +100,20 @@ describe('loading the pictures', () => {
     captureLogs();
     const { cubit, states } = setUp(pictures);
     await cubit.loadPictures({ width: 0, height: 640 });
-    expect(states).toEqual([GalleryLoading.instance, otherError]);
+    expect(states).toEqual([loading, otherError]);
   });
 
   test('two loads started together publish Loading once and Loaded once', async () => {
     const { cubit, states } = setUp(pictures);
     await Promise.all([cubit.loadPictures(PHONE), cubit.loadPictures(PHONE)]);
-    expect(states).toEqual([GalleryLoading.instance, new GalleryLoaded(pictures)]);
+    expect(states).toEqual([loading, loaded]);
   });
 
   test('a load after a loaded gallery shows the progress again, then the same pictures', async () => {
     const { cubit, states } = setUp(pictures);
     await cubit.loadPictures(PHONE);
     await cubit.loadPictures({ width: 640, height: 360 });
-    expect(states).toEqual([
-      GalleryLoading.instance,
-      new GalleryLoaded(pictures),
-      GalleryLoading.instance,
-      new GalleryLoaded(pictures),
-    ]);
+    expect(states).toEqual([loading, loaded, loading, loaded]);
   });
 });
 
@@ -126,14 +123,14 @@ describe('refreshing', () => {
     await cubit.loadPictures(PHONE);
     states.length = 0;
     await cubit.refresh();
-    expect(states).toEqual([new GalleryRefreshing(pictures), new GalleryLoaded(pictures)]);
+    expect(states).toEqual([refreshing, loaded]);
   });
 
   test('a refresh that finds no pictures ends in "No pictures found"', async () => {
     const { cubit, states } = setUp(pictures, []);
     await cubit.loadPictures(PHONE);
     await cubit.refresh();
-    expect(states.at(-1)).toEqual(new GalleryError('No pictures found', NO_PICTURES_MESSAGE));
+    expect(states.at(-1)).toEqual(noPictures);
   });
 
   test('a network failure keeps the pictures and starts the connectivity watch', async () => {
@@ -141,8 +138,8 @@ describe('refreshing', () => {
     await cubit.loadPictures(PHONE);
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(pictures),
-      new GalleryRefreshError('Network error', NETWORK_ERROR_MESSAGE, pictures),
+      refreshing,
+      { ...networkError, kind: 'refreshError', pictures },
     ]);
     expect(connectivity.listenerCount).toBe(1);
   });
@@ -152,7 +149,7 @@ describe('refreshing', () => {
     const { cubit, states, connectivity } = setUp(pictures, new Error('disk full'));
     await cubit.loadPictures(PHONE);
     await cubit.refresh();
-    expect(states.at(-1)).toEqual(new GalleryRefreshError('Error', ERROR_MESSAGE, pictures));
+    expect(states.at(-1)).toEqual({ ...otherError, kind: 'refreshError', pictures });
     expect(logs.debugPrint).toEqual(['Error: disk full']);
     expect(connectivity.listenerCount).toBe(0);
   });
@@ -191,7 +188,7 @@ describe('the connectivity watch after a failed refresh', () => {
       const { cubit, connectivity, states } = await watching();
       connectivity.emit(kind);
       await settle();
-      expect(states).toEqual([new GalleryConnectionRestored(pictures)]);
+      expect(states).toEqual([restored]);
       expect(cubit.isWatchingConnectivity).toBe(false);
       connectivity.emit(kind);
       await settle();
@@ -210,7 +207,7 @@ describe('the connectivity watch after a failed refresh', () => {
     connectivity.answerLookup(async () => [address()]);
     connectivity.emit('mobile');
     await settle();
-    expect(states).toEqual([new GalleryConnectionRestored(pictures)]);
+    expect(states).toEqual([restored]);
   });
 
   test.each([
@@ -243,11 +240,7 @@ describe('the connectivity watch after a failed refresh', () => {
     expect(cubit.isWatchingConnectivity).toBe(true);
     connectivity.emit('wifi');
     await settle();
-    expect(states).toEqual([
-      new GalleryRefreshing(pictures),
-      new GalleryLoaded(pictures),
-      new GalleryConnectionRestored(pictures),
-    ]);
+    expect(states).toEqual([refreshing, loaded, restored]);
   });
 
   test('close ends the watch, and a probe still running publishes nothing', async () => {
@@ -271,7 +264,7 @@ describe('closing', () => {
     cubit.close();
     answer(pictures);
     await load;
-    expect(states).toEqual([GalleryLoading.instance]);
+    expect(states).toEqual([loading]);
   });
 
   test('close with no watch running only closes', () => {

@@ -21,17 +21,7 @@ import {
   isNetworkFailure,
 } from './failures';
 import type { GalleryRepository } from './GalleryRepository';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-  picturesOf,
-} from './GalleryState';
+import { type GalleryState, picturesOf } from './GalleryState';
 
 /**
  * The gallery's state: loads the pictures, refreshes them, and after a refresh that failed for
@@ -51,7 +41,7 @@ export class GalleryCubit extends StateObject<GalleryState> {
     readonly repository: GalleryRepository,
     private readonly connectivity: Connectivity,
   ) {
-    super(GalleryInitial.instance);
+    super({ kind: 'initial' });
   }
 
   get pictures(): readonly GalleryPicture[] {
@@ -68,16 +58,16 @@ export class GalleryCubit extends StateObject<GalleryState> {
   }
 
   async loadPictures(size: ScreenSize): Promise<void> {
-    this.emit(GalleryLoading.instance);
+    this.emit({ kind: 'loading' });
     try {
       this.pageSize = computePageSize(size);
       await this.fetchPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+        this.emit({ kind: 'error', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
       } else {
         debugPrint(error);
-        this.emit(new GalleryError(ERROR_TITLE, ERROR_MESSAGE));
+        this.emit({ kind: 'error', title: ERROR_TITLE, message: ERROR_MESSAGE });
       }
     }
   }
@@ -90,25 +80,33 @@ export class GalleryCubit extends StateObject<GalleryState> {
     this.#pictures = response.data;
     this.#meta = response.meta;
     if (this.#pictures.length > 0) {
-      this.emit(new GalleryLoaded(this.#pictures));
+      this.emit({ kind: 'loaded', pictures: this.#pictures });
     } else {
-      this.emit(new GalleryError(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
+      this.emit({ kind: 'error', title: NO_PICTURES_TITLE, message: NO_PICTURES_MESSAGE });
     }
   }
 
   async refresh(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.#pictures));
+    this.emit({ kind: 'refreshing', pictures: this.#pictures });
     try {
       await this.fetchPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(
-          new GalleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.#pictures),
-        );
+        this.emit({
+          kind: 'refreshError',
+          title: NETWORK_ERROR_TITLE,
+          message: NETWORK_ERROR_MESSAGE,
+          pictures: this.#pictures,
+        });
         this.listenForConnectivity();
       } else {
         debugPrint(error);
-        this.emit(new GalleryRefreshError(ERROR_TITLE, ERROR_MESSAGE, this.#pictures));
+        this.emit({
+          kind: 'refreshError',
+          title: ERROR_TITLE,
+          message: ERROR_MESSAGE,
+          pictures: this.#pictures,
+        });
       }
     }
   }
@@ -134,7 +132,7 @@ export class GalleryCubit extends StateObject<GalleryState> {
     }
     const first = addresses[0];
     if (first && first.rawAddress.length > 0) {
-      this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
+      this.emit({ kind: 'connectionRestored', pictures: picturesOf(this.state) });
       this.#connectivitySubscription?.cancel();
       this.#connectivitySubscription = undefined;
     }

@@ -1,80 +1,71 @@
 import type { GalleryPicture } from '../../config/model';
-
-/** What the gallery screen shows. States compare by value (kind and fields). */
-export abstract class GalleryState {
-  protected constructor() {}
-}
+import { unreachable } from '../../state/unreachable';
 
 /** Created, nothing requested yet. */
-export class GalleryInitial extends GalleryState {
-  static readonly instance = new GalleryInitial();
-  private constructor() {
-    super();
-  }
+export interface GalleryInitial {
+  readonly kind: 'initial';
 }
 
 /** A first load or a retry is under way. */
-export class GalleryLoading extends GalleryState {
-  static readonly instance = new GalleryLoading();
-  private constructor() {
-    super();
-  }
+export interface GalleryLoading {
+  readonly kind: 'loading';
 }
 
-export class GalleryLoaded extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
+export interface GalleryLoaded {
+  readonly kind: 'loaded';
+  readonly pictures: readonly GalleryPicture[];
 }
 
 /** The load failed or found no pictures; the screen offers a retry. */
-export class GalleryError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
+export interface GalleryError {
+  readonly kind: 'error';
+  readonly title: string;
+  readonly message: string;
 }
 
 /** A refresh is under way; the previous pictures stay on screen. */
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
+export interface GalleryRefreshing {
+  readonly kind: 'refreshing';
+  readonly pictures: readonly GalleryPicture[];
 }
 
 /** A refresh failed; the previous pictures stay on screen. */
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly pictures: readonly GalleryPicture[],
-  ) {
-    super();
-  }
+export interface GalleryRefreshError {
+  readonly kind: 'refreshError';
+  readonly title: string;
+  readonly message: string;
+  readonly pictures: readonly GalleryPicture[];
 }
 
 /** After a refresh that failed for lack of network, the network is reachable again. */
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
+export interface GalleryConnectionRestored {
+  readonly kind: 'connectionRestored';
+  readonly pictures: readonly GalleryPicture[];
 }
 
-/** The states that show the grid of their pictures. */
-export function showsPictures(
-  state: GalleryState,
-): state is GalleryLoaded | GalleryRefreshing | GalleryRefreshError | GalleryConnectionRestored {
-  return (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  );
-}
+/** What the gallery screen shows. States compare by value (kind and fields). */
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
 /** The pictures a state carries; none for the states without a grid. */
 export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
-  return showsPictures(state) ? state.pictures : [];
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'connectionRestored':
+      return state.pictures;
+    case 'initial':
+    case 'loading':
+    case 'error':
+      return [];
+    default:
+      return unreachable(state);
+  }
 }

@@ -2,17 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { computePageSize } from './computePageSize';
 import { ContentSourceResponse } from './contentSource';
 import { GalleryRepository } from './GalleryRepository';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-  picturesOf,
-} from './GalleryState';
+import { type GalleryState, picturesOf } from './GalleryState';
 import { fixturePictures } from '../../test/fixtures/appConfig';
 
 const pictures = fixturePictures(2);
@@ -33,15 +23,19 @@ describe('computePageSize', () => {
 });
 
 describe('picturesOf', () => {
-  test.each<[string, GalleryState, readonly unknown[]]>([
-    ['GalleryInitial', GalleryInitial.instance, []],
-    ['GalleryLoading', GalleryLoading.instance, []],
-    ['GalleryError', new GalleryError('Error', 'message'), []],
-    ['GalleryLoaded', new GalleryLoaded(pictures), pictures],
-    ['GalleryRefreshing', new GalleryRefreshing(pictures), pictures],
-    ['GalleryRefreshError', new GalleryRefreshError('Error', 'message', pictures), pictures],
-    ['GalleryConnectionRestored', new GalleryConnectionRestored(pictures), pictures],
-  ])('%s', (_name, state, expected) => {
+  const none: readonly unknown[] = [];
+  test.each<{ state: GalleryState; expected: readonly unknown[] }>([
+    { state: { kind: 'initial' }, expected: none },
+    { state: { kind: 'loading' }, expected: none },
+    { state: { kind: 'error', title: 'Error', message: 'message' }, expected: none },
+    { state: { kind: 'loaded', pictures }, expected: pictures },
+    { state: { kind: 'refreshing', pictures }, expected: pictures },
+    {
+      state: { kind: 'refreshError', title: 'Error', message: 'message', pictures },
+      expected: pictures,
+    },
+    { state: { kind: 'connectionRestored', pictures }, expected: pictures },
+  ])('$state.kind', ({ state, expected }) => {
     expect(picturesOf(state)).toEqual(expected);
   });
 });

@@ -4,12 +4,7 @@ import { captureLogs, resetSinks } from '../../platform/log';
 import { MemoryTemporaryDirectory, TemporaryDirectoryError } from '../../platform/tempFiles';
 import { bodyDroppingFetch } from '../../platform/testing/bodyDroppingFetch';
 import {
-  PictureCropped,
-  PictureCropReady,
-  PictureViewerBusy,
   PictureViewerCubit,
-  PictureViewerIdle,
-  PictureViewerMessage,
   type PictureViewerDependencies,
   type PictureViewerState,
 } from './PictureViewerCubit';
@@ -37,8 +32,8 @@ describe('loadPictureForCrop', () => {
     await cubit.loadPictureForCrop('downloaded_assets/g/file_3.jpg');
     expect(loadAsset).toHaveBeenCalledWith('downloaded_assets/g/file_3.jpg');
     expect(states).toEqual([
-      new PictureViewerBusy(),
-      new PictureCropReady(new Uint8Array([9, 8, 7])),
+      { kind: 'busy' },
+      { kind: 'cropReady', imageBytes: new Uint8Array([9, 8, 7]) },
     ]);
   });
 
@@ -62,7 +57,7 @@ describe('loadPictureForCrop', () => {
     const logs = captureLogs();
     const { cubit, states } = setUp({ loadAsset: () => Promise.reject(error) });
     await cubit.loadPictureForCrop('a');
-    expect(states).toEqual([new PictureViewerBusy(), new PictureViewerMessage(text)]);
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'message', text }]);
     expect(logs.debugPrint).toEqual([String(error)]);
   });
 
@@ -71,17 +66,18 @@ describe('loadPictureForCrop', () => {
     const { cubit, states } = setUp({ loadAsset: (name) => loadAsset(name, bodyDroppingFetch) });
     await cubit.loadPictureForCrop('downloaded_assets/g/file_3.jpg');
     expect(states).toEqual([
-      new PictureViewerBusy(),
-      new PictureViewerMessage(
-        'Could not download the wallpaper. Please, check the internet connection.',
-      ),
+      { kind: 'busy' },
+      {
+        kind: 'message',
+        text: 'Could not download the wallpaper. Please, check the internet connection.',
+      },
     ]);
   });
 
   test('a programming error is passed on', async () => {
     const { cubit, states } = setUp({ loadAsset: () => Promise.reject(new TypeError('bug')) });
     await expect(cubit.loadPictureForCrop('a')).rejects.toThrow('bug');
-    expect(states).toEqual([new PictureViewerBusy()]);
+    expect(states).toEqual([{ kind: 'busy' }]);
   });
 });
 
@@ -90,7 +86,7 @@ describe('crop mode', () => {
     const { cubit, states } = setUp();
     cubit.cropRequested();
     cubit.closeCrop();
-    expect(states).toEqual([new PictureViewerBusy(), new PictureViewerIdle()]);
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'idle' }]);
   });
 });
 
@@ -101,9 +97,10 @@ describe('saveCroppedImage', () => {
     cubit.cropRequested();
     await cubit.saveCroppedImage(new Uint8Array([2]));
     expect(directory.readFile('/tmp/cropped_image.jpg')?.bytes).toEqual(new Uint8Array([2]));
-    expect(states.at(-1)).toEqual(
-      new PictureCropped({ path: '/tmp/cropped_image.jpg', bytes: new Uint8Array([2]) }),
-    );
+    expect(states.at(-1)).toEqual({
+      kind: 'cropped',
+      croppedFile: { path: '/tmp/cropped_image.jpg', bytes: new Uint8Array([2]) },
+    });
   });
 
   test('a failure is reported and shown instead of leaving the viewer busy', async () => {
@@ -114,8 +111,9 @@ describe('saveCroppedImage', () => {
     cubit.cropRequested();
     await cubit.saveCroppedImage(new Uint8Array([1]));
     expect(reported).toEqual([missing]);
-    expect(states.at(-1)).toEqual(
-      new PictureViewerMessage('An error has occurred while trying to set wallpaper.'),
-    );
+    expect(states.at(-1)).toEqual({
+      kind: 'message',
+      text: 'An error has occurred while trying to set wallpaper.',
+    });
   });
 });

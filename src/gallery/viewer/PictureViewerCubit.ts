@@ -5,23 +5,23 @@ import { getTemporaryDirectory, type TempFile } from '../../platform/tempFiles';
 import { StateObject } from '../../state/StateObject';
 import { isOrdinaryFailure } from './ordinaryFailure';
 
-export class PictureViewerIdle {
-  readonly kind = 'idle';
+export interface PictureViewerIdle {
+  readonly kind: 'idle';
 }
-export class PictureViewerBusy {
-  readonly kind = 'busy';
+export interface PictureViewerBusy {
+  readonly kind: 'busy';
 }
-export class PictureCropReady {
-  readonly kind = 'cropReady';
-  constructor(readonly imageBytes: Uint8Array) {}
+export interface PictureCropReady {
+  readonly kind: 'cropReady';
+  readonly imageBytes: Uint8Array;
 }
-export class PictureCropped {
-  readonly kind = 'cropped';
-  constructor(readonly croppedFile: TempFile) {}
+export interface PictureCropped {
+  readonly kind: 'cropped';
+  readonly croppedFile: TempFile;
 }
-export class PictureViewerMessage {
-  readonly kind = 'message';
-  constructor(readonly text: string) {}
+export interface PictureViewerMessage {
+  readonly kind: 'message';
+  readonly text: string;
 }
 
 export type PictureViewerState =
@@ -49,32 +49,32 @@ export class PictureViewerCubit extends StateObject<PictureViewerState> {
   readonly #deps: PictureViewerDependencies;
 
   constructor(dependencies: Partial<PictureViewerDependencies> = {}) {
-    super(new PictureViewerIdle());
+    super({ kind: 'idle' });
     this.#deps = { ...platformDependencies, ...dependencies };
   }
 
   /** Loads the picture's file and switches to crop mode; programming errors are passed on. */
   async loadPictureForCrop(assetName: string): Promise<void> {
-    this.emit(new PictureViewerBusy());
+    this.emit({ kind: 'busy' });
     try {
       const bytes = await this.#deps.loadAsset(assetName);
-      this.emit(new PictureCropReady(bytes));
+      this.emit({ kind: 'cropReady', imageBytes: bytes });
     } catch (error) {
       if (!isOrdinaryFailure(error)) throw error;
       const network = error instanceof AssetNetworkError;
-      this.emit(new PictureViewerMessage(network ? NO_CONNECTION_TEXT : WALLPAPER_FAILED_TEXT));
+      this.emit({ kind: 'message', text: network ? NO_CONNECTION_TEXT : WALLPAPER_FAILED_TEXT });
       debugPrint(error);
     }
   }
 
   /** The crop was asked for: leave crop mode and wait for the cropped bytes. */
   cropRequested(): void {
-    this.emit(new PictureViewerBusy());
+    this.emit({ kind: 'busy' });
   }
 
   /** Back to browsing without writing anything. */
   closeCrop(): void {
-    this.emit(new PictureViewerIdle());
+    this.emit({ kind: 'idle' });
   }
 
   /**
@@ -85,7 +85,7 @@ export class PictureViewerCubit extends StateObject<PictureViewerState> {
     try {
       const directory = await this.#deps.temporaryDirectory();
       const file = await directory.writeFile(`${directory.path}/${CROPPED_IMAGE_NAME}`, bytes);
-      this.emit(new PictureCropped(file));
+      this.emit({ kind: 'cropped', croppedFile: file });
     } catch (error) {
       this.cropFailed(error);
     }
@@ -94,6 +94,6 @@ export class PictureViewerCubit extends StateObject<PictureViewerState> {
   /** Cropping or saving the crop failed: reported, and shown instead of an endless wait. */
   cropFailed(error: unknown): void {
     this.#deps.reportError(error);
-    this.emit(new PictureViewerMessage(WALLPAPER_FAILED_TEXT));
+    this.emit({ kind: 'message', text: WALLPAPER_FAILED_TEXT });
   }
 }

@@ -30,7 +30,7 @@ import { chromeVisibleAfter, type ChromeEvent } from './chrome';
 import { heroArrived } from './heroTransition';
 import { deviceInfo } from '../../platform/device';
 import { PageController } from './PageController';
-import { PictureCropReady, PictureViewerBusy, PictureViewerCubit } from './PictureViewerCubit';
+import { PictureViewerCubit } from './PictureViewerCubit';
 import { ScaleState, ScaleStateController } from './scaleState';
 import { ViewerControls, VIEWER_APP_BAR_HEIGHT } from './ViewerControls';
 import { ZoomablePages } from './ZoomablePages';
@@ -145,7 +145,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
 
   const title = pictures[currentIndex]?.title ?? '';
   const showWallpaper = deviceInfo().platform !== 'ios';
-  const cropping = viewerState instanceof PictureCropReady ? viewerState : null;
+  const cropping = viewerState.kind === 'cropReady' ? viewerState : null;
   const background = chromeVisible ? theme.palette.background.default : '#000';
 
   return (
@@ -182,7 +182,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
               onSetAsWallpaper={onSetAsWallpaper}
             />
           )}
-          {viewerState instanceof PictureViewerBusy && (
+          {viewerState.kind === 'busy' && (
             <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
               <CircularProgress {...CIRCULAR_PROGRESS_LINE} aria-label="Working" />
             </div>

@@ -4,40 +4,40 @@ import { StateObject } from '../../state/StateObject';
 import { applyWallpaper, WALLPAPER_ERROR } from './setWallpaperForLocation';
 import type { WallpaperLocation } from './wallpaperLocation';
 
-export class WallpaperIdle {
-  readonly kind = 'idle';
+export interface WallpaperIdle {
+  readonly kind: 'idle';
 }
-export class WallpaperSetting {
-  readonly kind = 'setting';
+export interface WallpaperSetting {
+  readonly kind: 'setting';
 }
-export class WallpaperSetSuccess {
-  readonly kind = 'success';
-  constructor(readonly text: string) {}
+export interface WallpaperSetSuccess {
+  readonly kind: 'success';
+  readonly text: string;
 }
-export class WallpaperSetFailure {
-  readonly kind = 'failure';
-  readonly text = WALLPAPER_ERROR;
+/** A failure always reads the one error text. */
+export interface WallpaperSetFailure {
+  readonly kind: 'failure';
+  readonly text: typeof WALLPAPER_ERROR;
 }
 
 export type WallpaperState =
   WallpaperIdle | WallpaperSetting | WallpaperSetSuccess | WallpaperSetFailure;
 
-export const wallpaperIdle = new WallpaperIdle();
-export const wallpaperSetting = new WallpaperSetting();
-
 /** Applies a cropped picture as wallpaper and publishes how it went. */
 export class WallpaperCubit extends StateObject<WallpaperState> {
   constructor(private readonly setter: WallpaperSetter = wallpaperSetter()) {
-    super(wallpaperIdle);
+    super({ kind: 'idle' });
   }
 
   /** Without a location (the choice was dismissed) nothing happens. */
   async setWallpaper(file: TempFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
-    this.emit(wallpaperSetting);
+    this.emit({ kind: 'setting' });
     const result = await applyWallpaper(file, location, this.setter);
     this.emit(
-      result === WALLPAPER_ERROR ? new WallpaperSetFailure() : new WallpaperSetSuccess(result),
+      result === WALLPAPER_ERROR
+        ? { kind: 'failure', text: WALLPAPER_ERROR }
+        : { kind: 'success', text: result },
     );
   }
 }

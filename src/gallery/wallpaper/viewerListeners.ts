@@ -1,13 +1,7 @@
 import { reportUncaughtError } from '../../platform/uncaught';
+import { unreachable } from '../../state/unreachable';
 import type { PictureViewerState } from '../viewer/PictureViewerCubit';
-import { PictureCropped, PictureViewerMessage } from '../viewer/PictureViewerCubit';
-import { WALLPAPER_ERROR } from './setWallpaperForLocation';
-import {
-  WallpaperSetFailure,
-  WallpaperSetSuccess,
-  type WallpaperCubit,
-  type WallpaperState,
-} from './WallpaperCubit';
+import type { WallpaperCubit, WallpaperState } from './WallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 
 export type SnackBarTone = 'primary' | 'error';
@@ -27,19 +21,40 @@ export async function onViewerStateChanged(
   state: PictureViewerState,
   scope: ViewerListenerScope,
 ): Promise<void> {
-  if (state instanceof PictureCropped) {
-    const location = await scope.chooseWallpaperLocation();
-    if (!scope.isPageOpen()) return;
-    scope.wallpaperCubit.setWallpaper(state.croppedFile, location).catch(reportUncaughtError);
-  } else if (state instanceof PictureViewerMessage) {
-    if (scope.isPageOpen()) showViewerSnackBar(scope, state.text);
+  switch (state.kind) {
+    case 'cropped': {
+      const location = await scope.chooseWallpaperLocation();
+      if (!scope.isPageOpen()) return;
+      scope.wallpaperCubit.setWallpaper(state.croppedFile, location).catch(reportUncaughtError);
+      return;
+    }
+    case 'message':
+      if (scope.isPageOpen()) showViewerSnackBar(scope, state.text);
+      return;
+    case 'idle':
+    case 'busy':
+    case 'cropReady':
+      return;
+    default:
+      unreachable(state);
   }
 }
 
 /** The outcome of setting the wallpaper, in a snack bar. */
 export function onWallpaperStateChanged(state: WallpaperState, scope: ViewerListenerScope): void {
-  if (state instanceof WallpaperSetSuccess) scope.showSnackBar(state.text, 'primary');
-  else if (state instanceof WallpaperSetFailure) showViewerSnackBar(scope, WALLPAPER_ERROR);
+  switch (state.kind) {
+    case 'success':
+      scope.showSnackBar(state.text, 'primary');
+      return;
+    case 'failure':
+      showViewerSnackBar(scope, state.text);
+      return;
+    case 'idle':
+    case 'setting':
+      return;
+    default:
+      unreachable(state);
+  }
 }
 
 /** A snack bar in the error colours. */

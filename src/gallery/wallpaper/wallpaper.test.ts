@@ -6,13 +6,7 @@ import {
 } from '../../platform/testing/ScriptedWallpaperSetter';
 import { browserWallpaperSetter } from '../../platform/wallpaper';
 import { applyWallpaper, setWallpaperForLocation } from './setWallpaperForLocation';
-import {
-  WallpaperCubit,
-  WallpaperSetFailure,
-  WallpaperSetSuccess,
-  wallpaperSetting,
-  type WallpaperState,
-} from './WallpaperCubit';
+import { WallpaperCubit, type WallpaperState } from './WallpaperCubit';
 import { WallpaperLocation } from './wallpaperLocation';
 
 afterEach(() => resetSinks());
@@ -96,21 +90,17 @@ describe('WallpaperCubit', () => {
   }
 
   test.each<[string, ScriptedAnswer[], WallpaperState]>([
-    ['success', [1], new WallpaperSetSuccess(SET)],
-    ['an error answer', [0], new WallpaperSetFailure()],
-    ['a failed call', [failure], new WallpaperSetFailure()],
+    ['success', [1], { kind: 'success', text: SET }],
+    ['an error answer', [0], { kind: 'failure', text: ERROR }],
+    ['a failed call', [failure], { kind: 'failure', text: ERROR }],
   ])('%s: setting, then the outcome', async (_name, answers, outcome) => {
     const { states } = await statesOf(answers, home);
-    expect(states).toEqual([wallpaperSetting, outcome]);
+    expect(states).toEqual([{ kind: 'setting' }, outcome]);
   });
 
   test('without a location nothing is called or published', async () => {
     const { states, calls } = await statesOf([1], undefined);
     expect(states).toEqual([]);
     expect(calls).toEqual([]);
-  });
-
-  test('the failure text is always the error text', () => {
-    expect(new WallpaperSetFailure().text).toBe(ERROR);
   });
 });

@@ -1,12 +1,14 @@
 import { onDemand } from '../onDemand';
+import type { TestAdNetworkOptions } from './testAdNetwork';
 import type { AdNetwork } from './types';
 
 export * from './types';
 
 const testAdNetworkCode = onDemand('testAdNetwork', () =>
-  import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork()),
+  import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork(testNetworkOptions)),
 );
 let current: Promise<AdNetwork> | null = null;
+let testNetworkOptions: Partial<TestAdNetworkOptions> = {};
 
 /**
  * The ad network of the running platform. In a browser that is the local test-ad network,
@@ -14,6 +16,11 @@ let current: Promise<AdNetwork> | null = null;
  */
 export function getAdNetwork(): Promise<AdNetwork> {
   return current ?? testAdNetworkCode.load();
+}
+
+/** The timing and failures of the local test-ad network, made on first use after this. */
+export function setTestAdNetworkOptions(options: Partial<TestAdNetworkOptions>): void {
+  testNetworkOptions = options;
 }
 
 /** For tests: the network that `getAdNetwork` answers from now on (null: the default again). */

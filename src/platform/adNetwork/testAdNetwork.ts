@@ -1,4 +1,3 @@
-import { e2eDouble } from '../e2eDoubles';
 import { bannerCreative, interstitialCreative } from './testAdCreatives';
 import type {
   AdError,
@@ -31,11 +30,6 @@ const defaults: TestAdNetworkOptions = {
 
 const ADAPTER = 'TestAdNetworkAdapter';
 
-/** Browser tests may preset the network's timing and failures (e2e builds only). */
-function e2eOptions(): Partial<TestAdNetworkOptions> {
-  return e2eDouble<Partial<TestAdNetworkOptions>>('testAdNetwork') ?? {};
-}
-
 let serial = 0;
 
 function responseInfo(): ResponseInfo {
@@ -58,7 +52,7 @@ export class TestAdNetwork implements AdNetwork {
   readonly options: TestAdNetworkOptions;
 
   constructor(options: Partial<TestAdNetworkOptions> = {}) {
-    this.options = { ...defaults, ...e2eOptions(), ...options };
+    this.options = { ...defaults, ...options };
   }
 
   initialize(): Promise<InitializationStatus> {

@@ -55,7 +55,8 @@ export function selfSignedIdentityFor127001(now = new Date()): LocalIdentity {
     der(0x31, sequence(objectId(COMMON_NAME), der(0x0c, Buffer.from('127.0.0.1')))),
   );
   const serial = randomBytes(8);
-  serial[0]! &= 0x7f; // a positive INTEGER
+  // A positive INTEGER in its shortest form: the first byte neither 0 nor with its top bit set.
+  serial[0] = 0x40 | (serial[0]! & 0x3f);
   const algorithm = sequence(objectId(ECDSA_WITH_SHA256));
   const tbs = sequence(
     explicit(0, der(0x02, Buffer.from([2]))), // X.509 v3

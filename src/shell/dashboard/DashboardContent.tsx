@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import type { AppDrawer, AppTheme, DashboardActivityConfig } from '../../config/model';
 import { pageThemeColors } from '../../config/theme/pageColors';
-import { SearchOpen } from '../../search/SearchPanelBloc';
 import { useSearchPanelBloc } from '../../search/SearchPanelContext';
 import { useSearchResultsCubit } from '../../search/SearchResultsContext';
 import {
@@ -22,6 +21,7 @@ import { useTopInset } from '../scaffold/useTopInset';
 import { configuredAppBarActions } from '../appbar/configuredAppBarActions';
 import { DashboardBody } from './DashboardBody';
 import { DASHBOARD_COLUMNS } from './gridSpan';
+import { unreachable } from '../../state/unreachable';
 const HEADER_ANIMATION_MS = 400;
 // The header keeps its height whether or not the search panel is open.
 const HEADER_HEIGHT_CLOSED = 56;
@@ -65,10 +65,17 @@ export function DashboardContent({
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        if (state instanceof SearchOpen) {
-          controller.forward();
-          preloadSearchResultsView();
-        } else controller.reverse();
+        switch (state.kind) {
+          case 'open':
+            controller.forward();
+            preloadSearchResultsView();
+            return;
+          case 'closed':
+            controller.reverse();
+            return;
+          default:
+            unreachable(state);
+        }
       }),
     [bloc, controller],
   );

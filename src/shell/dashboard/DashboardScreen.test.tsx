@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { ActivityCommon, DashboardActivityConfig } from '../../config/model';
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
@@ -18,12 +18,12 @@ import { DashboardTileStyleView } from './DashboardTile';
 import { DashboardTileCard } from './DashboardTileCard';
 
 const trace: string[] = [];
+let navigation: NavigationService;
 beforeEach(() => {
   trace.length = 0;
-  NavigationService.resetForTests();
-  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+  navigation = new NavigationService();
+  navigation.addHandler(new TracingHandler('h', trace));
 });
-afterEach(() => NavigationService.resetForTests());
 
 function showDashboard(options: SampleActivityOptions = {}) {
   const config = fixtureAppConfig({}, options);
@@ -36,6 +36,7 @@ function showDashboard(options: SampleActivityOptions = {}) {
       '/about': () => <p>the about page</p>,
     },
     '/home',
+    navigation,
   );
   shown.navigator.addObserver({ didPush: (route) => trace.push(`push ${route.name}`) });
   const header = within(screen.getByTestId('dashboard-header'));

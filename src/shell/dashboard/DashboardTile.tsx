@@ -2,18 +2,19 @@ import type { DashboardTile as DashboardTileRecord, DashboardTileStyle } from '.
 import { cssColor } from '../../config/theme/colors';
 import { schemeSlot } from '../../config/theme/colors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
-import { NavigationService } from '../navigation/NavigationService';
 import { useNavigator } from '../navigator/context';
+import { useNavigationService } from '../providers';
 import { usePageTheme } from '../scaffold/PageTheme';
 import { DashboardTileCard } from './DashboardTileCard';
 
 /** A tile bound to the activity it opens: a tap navigates there through the navigation service. */
 export function DashboardTile({ tile }: { tile: DashboardTileRecord }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <DashboardTileCard
       tile={tile}
-      onTap={() => NavigationService.instance.navigateTo(tile.targetActivity, navigator)}
+      onTap={() => navigation.navigateTo(tile.targetActivity, navigator)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { AppDrawer, type AppTheme, type DrawerItem } from '../../config/model';
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
@@ -9,12 +9,12 @@ import { fixtureAppConfig, fixtureTheme, galleryActivity } from '../../test/fixt
 import { buildDrawerTextTheme, DRAWER_TEXT_ROLES } from './buildDrawerTextTheme';
 
 const trace: string[] = [];
+let navigation: NavigationService;
 beforeEach(() => {
   trace.length = 0;
-  NavigationService.resetForTests();
-  NavigationService.instance.addHandler(new TracingHandler('h', trace));
+  navigation = new NavigationService();
+  navigation.addHandler(new TracingHandler('h', trace));
 });
-afterEach(() => NavigationService.resetForTests());
 
 /** A page that navigates by drawer, with its drawer open; every push and pop is traced. */
 function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null } = {}) {
@@ -31,6 +31,7 @@ function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null }
       '/about': () => <p>the about page</p>,
     },
     '/home',
+    navigation,
   );
   const name = (route: { name: string | undefined; kind: string }) => route.name ?? route.kind;
   shown.navigator.addObserver({
@@ -85,6 +86,30 @@ describe('the drawer', () => {
     expect(shown.items).toHaveLength(40);
     expect(shown.below).toEqual(['line', 'About']);
     expect(within(drawer).getByTestId('drawer-items')).toHaveStyle({ overflowY: 'auto' });
+  });
+
+  test('the list opens where the last opening left it, for the same drawer only', async () => {
+    const gallery = galleryActivity('/pictures', 'Pictures');
+    const items: DrawerItem[] = Array.from({ length: 40 }, () => ({
+      kind: 'activity',
+      activity: gallery,
+      flags: [false, false],
+    }));
+    const long = new AppDrawer(items, 'Long drawer', '');
+    const listOf = (drawer: HTMLElement) => within(drawer).getByTestId('drawer-items');
+    const first = openDrawer({ drawer: long });
+    const list = listOf(first.drawer);
+    list.scrollTop = 320;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    act(() => first.navigator.pop());
+    await act(settle);
+    first.unmount();
+
+    const again = openDrawer({ drawer: long });
+    expect(listOf(again.drawer).scrollTop).toBe(320);
+    again.unmount();
+    const other = openDrawer({ drawer: new AppDrawer(items, 'Other', '') });
+    expect(listOf(other.drawer).scrollTop).toBe(0);
   });
 
   test('an activity row closes the drawer, then navigates through the navigation service', async () => {

@@ -2,9 +2,25 @@ import { useLayoutEffect, useRef } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { cssColor } from '../../config/theme/colors';
 import { pageThemeColors } from '../../config/theme/pageColors';
+import { ScrollController } from '../../state/ScrollController';
 import type { DrawerTheme } from './buildDrawerTextTheme';
 import { DrawerHeaderView } from './DrawerHeaderView';
 import { DrawerAboutItem, DrawerItemTile, DrawerSeparatorLine } from './DrawerRows';
+
+/**
+ * The scroll position of each configured drawer's list. The panel is built anew at each opening,
+ * and every opening, from whichever screen, shows the list where the last one left it.
+ */
+const scrollOfDrawer = new WeakMap<AppDrawer, ScrollController>();
+
+function drawerScrollController(drawer: AppDrawer): ScrollController {
+  let controller = scrollOfDrawer.get(drawer);
+  if (!controller) {
+    controller = new ScrollController();
+    scrollOfDrawer.set(drawer, controller);
+  }
+  return controller;
+}
 
 /**
  * The drawer panel: the header at the top, the About row at the bottom, and only the items
@@ -22,8 +38,7 @@ export function AppDrawerView({
 }) {
   const colors = pageThemeColors(theme);
   const list = useRef<HTMLDivElement>(null);
-  // Every drawer of the run shares one scroll position.
-  useLayoutEffect(() => drawer.scrollController.attach(list.current!), [drawer]);
+  useLayoutEffect(() => drawerScrollController(drawer).attach(list.current!), [drawer]);
 
   return (
     <nav

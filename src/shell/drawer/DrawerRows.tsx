@@ -5,8 +5,8 @@ import { FaGlyph } from '../../config/theme/FaGlyph';
 import { pageThemeColors } from '../../config/theme/pageColors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
 import { Icon } from '../../ui/icons';
-import { NavigationService } from '../navigation/NavigationService';
 import { useNavigator } from '../navigator/context';
+import { useNavigationService } from '../providers';
 import type { DrawerTheme } from './buildDrawerTextTheme';
 
 const ROW_HEIGHT = 56;
@@ -56,12 +56,13 @@ export function DrawerItemTile({
   theme: DrawerTheme;
 }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <DrawerRow
       theme={theme}
       leading={<FaGlyph glyph={activity.icon} style={theme.iconStyle} />}
       title={activity.title}
-      onClick={() => NavigationService.instance.closeDrawerThenNavigate(activity, navigator)}
+      onClick={() => navigation.closeDrawerThenNavigate(activity, navigator)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { dragIntent, VelocityTracker } from './drawerDrag';
+import { DRAG_SLOP, dragIntent, VelocityTracker } from './drawerDrag';
 
 /** What is read of a pointer event (a DOM one or React's). */
 export type PointerSample = Pick<
@@ -78,7 +78,10 @@ export class HorizontalDrag {
         this.#tracked = null;
         return;
       }
-      tracked.startX = event.clientX;
+      // The drag begins where the finger crossed the slop, not where the first event past it
+      // landed: a busy page gets its moves coalesced, and what follows the finger must not lag
+      // it by however far the finger went before that event.
+      tracked.startX = tracked.downX + Math.sign(event.clientX - tracked.downX) * DRAG_SLOP;
       if (element?.isConnected) {
         try {
           element.setPointerCapture(event.pointerId);
@@ -87,7 +90,6 @@ export class HorizontalDrag {
         }
       }
       this.callbacks.onStart();
-      return;
     }
     this.callbacks.onUpdate(event.clientX - tracked.startX);
   }

@@ -80,7 +80,7 @@ function recordingDrag(accepts = () => true) {
 }
 
 describe('a horizontal drag', () => {
-  test('starts past the slop, captures the pointer and reports movement from there', () => {
+  test('starts past the slop, captures the pointer and reports movement from where it crossed the slop', () => {
     const { drag, calls } = recordingDrag();
     const element = document.createElement('div');
     document.body.append(element);
@@ -91,8 +91,8 @@ describe('a horizontal drag', () => {
     drag.move(at(20, 101, 20), element);
     drag.move(at(60, 102, 40), element);
     drag.up(at(60, 102, 45));
-    // 55 px in 40 ms.
-    expect(calls).toEqual(['start', 40, 'end 1375']);
+    // The slop is crossed at 13, whichever event first lands past it; 55 px in 40 ms.
+    expect(calls).toEqual(['start', 7, 47, 'end 1375']);
     expect(element.setPointerCapture).toHaveBeenCalledWith(1);
     // A mouse clicks where the drag ended: that click is no tap.
     expect(drag.takeClickAfterDrag()).toBe(true);
@@ -124,7 +124,7 @@ describe('a horizontal drag', () => {
     drag.move(at(40, 100, 10));
     drag.move(at(90, 100, 20, { pointerId: 2 }));
     drag.cancel(at(40, 100, 30));
-    expect(calls).toEqual(['start', 'end 0']);
+    expect(calls).toEqual(['start', 27, 'end 0']);
   });
 
   test('a secondary mouse button drags nothing', () => {

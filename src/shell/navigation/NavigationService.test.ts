@@ -24,8 +24,7 @@ let service: NavigationService;
 beforeEach(() => {
   trace = [];
   uncaught = [];
-  NavigationService.resetForTests();
-  service = NavigationService.instance;
+  service = new NavigationService();
   setAnalyticsSdk(tracingSdk(trace));
   setCrashReporter(tracingCrashReporter(trace));
   setUncaughtErrorHandler((error) => uncaught.push(error));
@@ -156,11 +155,5 @@ describe('NavigationService.runNavigation', () => {
     await service.runNavigation(gallery, push);
     expect(trace.at(-1)).toBe('push');
     expect(uncaught).toEqual([new Error('offline')]);
-  });
-
-  test('the service is one per process until reset', () => {
-    expect(NavigationService.instance).toBe(service);
-    NavigationService.resetForTests();
-    expect(NavigationService.instance).not.toBe(service);
   });
 });

@@ -5,8 +5,6 @@ import { reportUncaughtError, stackTraceOf } from '../../platform/uncaught';
 import type { Navigator, RouteSpec } from '../navigator/types';
 import type { Continuation, NavigationHandler } from './NavigationHandler';
 
-let instance: NavigationService | undefined;
-
 /**
  * Every navigation to an activity goes through here. The target is offered to each handler in
  * the order they were added; a handler answering true takes the navigation over and runs the
@@ -16,15 +14,6 @@ let instance: NavigationService | undefined;
 export class NavigationService {
   /** Ordered; handlers are only ever appended. */
   readonly handlers: NavigationHandler[] = [];
-
-  static get instance(): NavigationService {
-    return (instance ??= new NavigationService());
-  }
-
-  /** Tests start from a fresh service. */
-  static resetForTests(): void {
-    instance = undefined;
-  }
 
   addHandler(handler: NavigationHandler): void {
     this.handlers.push(handler);

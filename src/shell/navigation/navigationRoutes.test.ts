@@ -28,8 +28,7 @@ let nav: NavigatorCore;
 
 beforeEach(() => {
   trace = [];
-  NavigationService.resetForTests();
-  service = NavigationService.instance;
+  service = new NavigationService();
   service.addHandler(new TracingHandler('h', trace));
   setAnalyticsSdk(tracingSdk(trace));
   setCrashReporter(tracingCrashReporter(trace));

@@ -3,26 +3,31 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config/model';
 import { GamificationCubitContext } from '../../gamification/GamificationContext';
 import { hiddenGamificationCubit } from '../../gamification/testing/gamificationAnswers';
+import { NavigationService } from '../navigation/NavigationService';
 import { NavigatorCore } from '../navigator/NavigatorCore';
 import { NavigatorView } from '../navigator/NavigatorView';
-import { AppConfigContext } from '../providers';
+import { AppConfigContext, NavigationServiceContext } from '../providers';
 
 /**
- * Shows `routes` on a real navigator under the configuration, starting at `initialRoute`, with a
- * gamification state object that shows nothing.
+ * Shows `routes` on a real navigator under the configuration, starting at `initialRoute`, with
+ * the navigation service given (a new one otherwise) and a gamification state object that shows
+ * nothing.
  */
 export function renderOnNavigator(
   config: AppConfig,
   routes: Record<string, () => ReactNode>,
   initialRoute: string,
+  navigation: NavigationService = new NavigationService(),
 ) {
   const navigator = new NavigatorCore({ routes: new Map(Object.entries(routes)), initialRoute });
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <GamificationCubitContext.Provider value={hiddenGamificationCubit()}>
-        <NavigatorView navigator={navigator} />
-      </GamificationCubitContext.Provider>
+      <NavigationServiceContext.Provider value={navigation}>
+        <GamificationCubitContext.Provider value={hiddenGamificationCubit()}>
+          <NavigatorView navigator={navigator} />
+        </GamificationCubitContext.Provider>
+      </NavigationServiceContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { navigator, ...view };
+  return { navigator, navigation, ...view };
 }

@@ -12,11 +12,10 @@ declare global {
 }
 
 /**
- * Nothing in the app opens a web page without a promotion to tap, so the e2e build lets browser
- * tests do it. Answers how to take the door away again; in other builds there is no door.
+ * Nothing in the app opens a web page without a promotion to tap, so the test build lets
+ * browser tests do it. Answers how to take the door away again.
  */
 export function installWebPageTestHook(navigator: NavigatorCore): () => void {
-  if (!__E2E__) return () => {};
   window.__showWebPage = (url) => {
     const cubit = new WebPageCubit();
     void showDialog(

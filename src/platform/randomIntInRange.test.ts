@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { scriptedRandom } from '../platform/random';
+import { scriptedRandom } from './random';
 import { randomIntInRange } from './randomIntInRange';
 
 test.each([

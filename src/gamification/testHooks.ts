@@ -1,5 +1,6 @@
-import { e2eDouble } from '../platform/e2eDoubles';
+import { e2eDouble } from '../platform/testHooks';
 import type { HttpHandler } from '../platform/mockHttpClient';
+import type { GamificationOptions } from './createGamificationCubit';
 import { mockGamificationHandler } from './mockGamificationHandler';
 
 /**
@@ -16,12 +17,12 @@ export interface E2eGamification {
   readonly answers?: readonly unknown[];
 }
 
-export function e2eGamificationPreset(): E2eGamification | undefined {
+function e2eGamificationPreset(): E2eGamification | undefined {
   return e2eDouble<E2eGamification>('gamification');
 }
 
 /** The built-in handler, with its 200 answers replaced by the preset configurations. */
-export function e2eGamificationHandler(): HttpHandler {
+function e2eGamificationHandler(): HttpHandler {
   let polls = 0;
   return async (request) => {
     const builtIn = await mockGamificationHandler(request);
@@ -31,4 +32,10 @@ export function e2eGamificationHandler(): HttpHandler {
     polls += 1;
     return { ...builtIn, body: JSON.stringify(answer) };
   };
+}
+
+/** The gamification state object's options in the test build, when a test preset any. */
+export function gamificationTestHooks(): GamificationOptions {
+  const preset = e2eGamificationPreset();
+  return preset ? { handler: e2eGamificationHandler(), periodMs: preset.periodMs } : {};
 }

@@ -1,4 +1,4 @@
-import { systemRandom, type RandomSource } from '../platform/random';
+import { systemRandom, type RandomSource } from './random';
 
 /** A random integer in [min, max], both ends included. */
 export function randomIntInRange(
