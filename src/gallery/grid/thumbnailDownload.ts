@@ -39,10 +39,9 @@ export async function downloadWithProgress(
   listener: DownloadListener,
   { signal, highPriority, fetcher = fetch }: DownloadOptions,
 ): Promise<void> {
-  const response = await fetcher(url, {
-    signal,
-    ...(highPriority ? { priority: 'high' as const } : {}),
-  });
+  // A fetch goes at high priority unless told otherwise, where an <img> starts low: without
+  // `low`, every cell near the screen would share the link with the first picture.
+  const response = await fetcher(url, { signal, priority: highPriority ? 'high' : 'low' });
   listener.onTotal(response.ok ? knownTotal(response.headers) : null);
   if (!response.body) return;
   const reader = response.body.getReader();
