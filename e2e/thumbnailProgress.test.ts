@@ -1,7 +1,7 @@
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { PHONE, startApp, type AppSession } from './harness';
-import { openGallery, pictures, thumbnailOf } from './galleryPage';
+import { gallery, openGallery, pictures, thumbnailOf } from './galleryPage';
 
 interface Answer {
   readonly path: string;
@@ -136,5 +136,16 @@ test('a thumbnail arriving slowly shows the part received, then its picture; wit
     );
   }
   await phone.screenshot('thumbnail-received');
+
+  // A second visit finds the pictures in the HTTP cache: nothing to show the progress of.
+  const before = front.answers.length;
+  const again = await phone.context.newPage();
+  await again.goto(frontUrl);
+  await again.getByTestId('dashboard-tile-card').getByRole('button', { name: gallery.title }).tap();
+  const cell = again.getByTestId('gallery-grid').locator(':scope > button').nth(0);
+  await expect.poll(() => cell.locator('img[data-loaded]').count()).toBe(1);
+  const later = front.answers.slice(before).filter((answer) => answer.path === sized);
+  // Only the <img> asks, whether its copy is current.
+  expect(later).toEqual([{ path: sized, status: 304, conditional: true }]);
   expect(phone.errors).toEqual([]);
 });

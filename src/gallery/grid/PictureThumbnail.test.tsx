@@ -20,12 +20,24 @@ function streamedAnswer(headers: Record<string, string>) {
   };
 }
 
-/** A fetch that answers `answer` and records the signals it was given. */
-function fakeFetch(answer: () => Promise<Response>) {
-  const fetch = vi.fn((_url: string, _init?: RequestInit) => answer());
+/**
+ * A fetch that answers `answer`; the HTTP cache it looks in first holds nothing unless `cached`.
+ */
+function fakeFetch(answer: () => Promise<Response>, { cached = false } = {}) {
+  const fetch = vi.fn((_url: string, init?: RequestInit) =>
+    init?.cache !== 'only-if-cached'
+      ? answer()
+      : cached
+        ? Promise.resolve(new Response('bytes'))
+        : Promise.reject(new TypeError('Failed to fetch')),
+  );
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }
+
+/** The requests that went to the network. */
+const downloads = (fetch: ReturnType<typeof fakeFetch>) =>
+  fetch.mock.calls.filter(([, init]) => init?.cache !== 'only-if-cached');
 
 /** Renders inside a grid's near-screen observer, as the grid does. */
 const render = (thumbnail: ReactElement) =>
@@ -73,11 +85,10 @@ describe('while a thumbnail downloads', () => {
     const answer = streamedAnswer({ 'content-length': '200' });
     const fetch = fakeFetch(async () => answer.response);
     render(<PictureThumbnail index={2} picture={picture} eager highPriority />);
-    expect(fetch).toHaveBeenCalledWith(
-      thumbnailUrl(picture),
-      expect.objectContaining({ priority: 'high' }),
-    );
     await answer.send(50);
+    expect(downloads(fetch)).toEqual([
+      [thumbnailUrl(picture), expect.objectContaining({ priority: 'high' })],
+    ]);
     expect(arc()).toHaveAttribute('aria-valuenow', '25');
     await answer.send(100);
     expect(arc()).toHaveAttribute('aria-valuenow', '75');
@@ -142,10 +153,18 @@ describe('while a thumbnail downloads', () => {
     const fetch = fakeFetch(async () => answer.response);
     const view = render(<PictureThumbnail index={8} picture={pictures[8]!} eager />);
     await answer.send(50);
-    const signal = fetch.mock.calls[0]![1]!.signal!;
+    const signal = downloads(fetch)[0]![1]!.signal!;
     expect(signal.aborted).toBe(false);
     view.unmount();
     expect(signal.aborted).toBe(true);
+  });
+
+  test('one that the HTTP cache holds (a visit before) goes to the <img> without a download', async () => {
+    const fetch = fakeFetch(async () => new Response('bytes'), { cached: true });
+    render(<PictureThumbnail index={10} picture={pictures[10]!} eager />);
+    const img = await screen.findByRole('img');
+    expect(img.getAttribute('src')).toBe(thumbnailUrl(pictures[10]!));
+    expect(downloads(fetch)).toEqual([]);
   });
 
   describe('on a page that a service worker controls', () => {

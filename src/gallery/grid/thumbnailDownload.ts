@@ -30,15 +30,30 @@ export interface DownloadOptions {
   fetcher?: typeof fetch;
 }
 
+/** Whether the HTTP cache holds an answer for `url`, fresh or not, asking nothing of the network. */
+async function cachedHere(url: string, signal: AbortSignal, fetcher: typeof fetch) {
+  try {
+    const response = await fetcher(url, { signal, cache: 'only-if-cached', mode: 'same-origin' });
+    await response.body?.cancel();
+    return response.ok;
+  } catch (error) {
+    if (signal.aborted) throw error;
+    return false;
+  }
+}
+
 /**
- * Reads the whole body of `url`, telling `listener` of its size and of each part. Settles once
- * the body has arrived, whatever the status; rejects when the connection fails or is aborted.
+ * Reads the whole body of `url`, telling `listener` of its size and of each part, unless the
+ * HTTP cache already holds it (from a visit before this one): then there is nothing to wait for.
+ * Settles once the body has arrived, whatever the status; rejects when the connection fails or
+ * is aborted.
  */
 export async function downloadWithProgress(
   url: string,
   listener: DownloadListener,
   { signal, highPriority, fetcher = fetch }: DownloadOptions,
 ): Promise<void> {
+  if (await cachedHere(url, signal, fetcher)) return;
   // A fetch goes at high priority unless told otherwise, where an <img> starts low: without
   // `low`, every cell near the screen would share the link with the first picture.
   const response = await fetcher(url, { signal, priority: highPriority ? 'high' : 'low' });
