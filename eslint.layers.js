@@ -17,6 +17,7 @@ const FEATURES = [
   'ads',
   'analytics',
   'gamification',
+  'offline',
 ];
 const BOTTOM = ['platform', 'state', 'ui', 'config', 'test'];
 const TOP = 'startup';

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/vite-app-assets';
 import { splashTheme } from './scripts/splashTheme';
 import { paintFirst } from './scripts/paintFirst';
+import { offlineWorker } from './scripts/offlineWorker';
 
 // The generated app the build reads; another one is built by pointing this at its folder.
 const appDir = process.env.GALLERY_APP_DIR ?? 'app';
@@ -10,7 +11,13 @@ const appDir = process.env.GALLERY_APP_DIR ?? 'app';
 // `vite build --mode e2e` builds the app with the test hooks that browser tests use to
 // preset platform doubles; the production build has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appAssets({ appDir }), splashTheme(`${appDir}/config.json`), paintFirst()],
+  plugins: [
+    react(),
+    appAssets({ appDir }),
+    splashTheme(`${appDir}/config.json`),
+    paintFirst(),
+    offlineWorker({ appDir }),
+  ],
   envPrefix: 'APP_',
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: {

@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { summarise } from './stats.mjs';
+import { VISIBLE_IMAGE } from './pageProbes.mjs';
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -33,17 +34,7 @@ const PROBE = `(() => {
   const probe = { tapStartedAt: null };
   addEventListener('pointerdown', (event) => { probe.tapStartedAt ??= event.timeStamp; },
     { capture: true, passive: true });
-  const visible = (image) => {
-    if (!image.complete || image.naturalWidth === 0) return false;
-    const box = image.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1 || box.right <= 0 || box.bottom <= 0 ||
-        box.left >= innerWidth || box.top >= innerHeight) return false;
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let node = image; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) === 0) return false;
-    }
-    return true;
-  };
+  ${VISIBLE_IMAGE}
   probe.arm = () => { probe.tapStartedAt = null; };
   const opaque = (image) => {
     for (let node = image; node; node = node.parentElement) {

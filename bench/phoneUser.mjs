@@ -5,6 +5,7 @@
 // scrolling the thumbnails to the end, the main-thread tasks over 50 ms and the renderer's memory.
 import { readFileSync } from 'node:fs';
 import { PHONE, TRACE_CATEGORIES, mainThreadTasks } from './interactions.mjs';
+import { VISIBLE_IMAGE } from './pageProbes.mjs';
 
 const TAP_EVERY_MS = 50;
 const VISIT_TIMEOUT_MS = 60_000;
@@ -56,23 +57,19 @@ const probe = (target) => `(() => {
     if (swallow(event) || !event.isTrusted) return;
     taps.push({ at: event.timeStamp, kind: kindOf(event.target) });
   }, { capture: true, passive: false });
+  // A kept tap is carried out by the app itself, as a click of its own once it is ready.
+  let carriedOutAt = null;
   addEventListener('click', (event) => {
-    if (swallow(event) || !event.isTrusted) return;
+    if (!event.isTrusted) {
+      if (!opened) carriedOutAt = event.timeStamp;
+      return;
+    }
+    if (swallow(event)) return;
     const tap = taps.at(-1) ?? null;
     clicking = tap;
     requestAnimationFrame(() => setTimeout(() => { if (clicking === tap) clicking = null; }));
   }, { capture: true });
-  const visible = (image) => {
-    if (!image.complete || image.naturalWidth === 0) return false;
-    const box = image.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1 || box.right <= 0 || box.bottom <= 0 ||
-        box.left >= innerWidth || box.top >= innerHeight) return false;
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let node = image; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) === 0) return false;
-    }
-    return true;
-  };
+  ${VISIBLE_IMAGE}
   let settle;
   const result = new Promise((resolve) => { settle = resolve; });
   const watchThumbnails = () => {
@@ -93,6 +90,8 @@ const probe = (target) => `(() => {
     opened = {
       openedAt: performance.now(),
       tapAt: tap?.at ?? NaN,
+      // When the tap was handled: at once, or, kept, when the app carried it out.
+      handledAt: (clicking ? tap.at : kept ? carriedOutAt ?? kept.at : tap?.at) ?? NaN,
       tapKind: clicking ? 'handled at once' : kept ? 'kept from the splash' : 'unknown',
       taps: taps.length,
       timeOrigin: performance.timeOrigin,
@@ -181,7 +180,7 @@ export async function tappedVisit({ phone, url, point, link, cpuSlowdown }) {
       cdp,
       figures: {
         firstWorkingTapMs: visit.tapAt,
-        tapToThumbnailMs: visit.paintedAt - visit.tapAt,
+        tapToThumbnailMs: visit.paintedAt - visit.handledAt,
         tapKind: visit.tapKind,
         transferBeforeTapKB: link.bytesDownBetween(visit.timeOrigin, tapEpoch) / 1000,
       },

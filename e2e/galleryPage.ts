@@ -125,7 +125,7 @@ const GRID_GAP = 4;
  * the count the grid declares, once the room it keeps (rows of square cells, 4 apart) agrees
  * with it; a negative number of rows when it does not.
  */
-export function pictureCount(phone: GalleryPhone): Promise<number> {
+export function pictureCount(phone: Pick<GalleryPhone, 'grid'>): Promise<number> {
   return phone.grid.evaluate((grid, gap) => {
     const count = Number(grid.getAttribute('data-item-count'));
     const cell = grid.querySelector(':scope > button');

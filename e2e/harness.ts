@@ -25,6 +25,11 @@ export interface AppSession {
     userAgent?: string;
     viewport?: { width: number; height: number };
     /**
+     * Whether the app's service worker may run. Blocked unless a test asks for it: requests a
+     * service worker makes are out of reach of `route`, and most tests intercept requests.
+     */
+    serviceWorkers?: 'allow' | 'block';
+    /**
      * Keep the browser's HTTP cache, which routing any request turns off: nothing is routed,
      * and only the host resolver keeps the page to 127.0.0.1.
      */
@@ -67,6 +72,7 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        serviceWorkers: options.serviceWorkers ?? 'block',
         userAgent:
           options.userAgent ??
           'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',

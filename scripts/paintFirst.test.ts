@@ -8,6 +8,7 @@ import {
   startAfterFirstPaint,
   WAITING_TEXT,
 } from './paintFirst';
+import { SPLASH_CONTROL, SPLASH_TAP_HANDOVER } from '../src/startup/splashTaps';
 
 const BUILT = `<!doctype html>
 <html>
@@ -63,7 +64,7 @@ const started = () => ({
 
 /**
  * Runs the start script in a page whose browser has paint timing (unless told otherwise):
- * answers how to fire the page's load, run its next frame and report its first contentful paint.
+ * answers how to run its next frame and report its first contentful paint.
  */
 function runStarter({
   visibility = 'visible',
@@ -89,7 +90,6 @@ function runStarter({
   const code = startAfterFirstPaint('/assets/index-A1.js', preloads);
   new Function(code.replace(/<\/?script>/g, ''))();
   return {
-    load: () => window.dispatchEvent(new Event('load')),
     paint: () => (painted = true),
     /** The next frame, and the task after it. */
     frame: () => {
@@ -99,15 +99,14 @@ function runStarter({
   };
 }
 
-test('the app starts once, after the page has loaded and its first content is on screen', () => {
+test("the app starts once, as soon as its first content is on screen, not waiting for the splash's picture", () => {
   const page = runStarter();
-  page.frame();
-  page.paint();
-  page.frame();
-  expect(started().scripts).toEqual([]);
-  page.load();
   // Nothing but a frame request before the first paint: whatever runs then delays it.
   expect(started().scripts).toEqual([]);
+  page.frame();
+  expect(started().scripts).toEqual([]);
+  page.paint();
+  // No load event comes: the picture is still on its way.
   page.frame();
   expect(started()).toEqual({
     scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
@@ -118,49 +117,46 @@ test('the app starts once, after the page has loaded and its first content is on
   expect(started().scripts).toHaveLength(1);
 });
 
-test('a page that loads before its first contentful paint waits frame by frame for it', () => {
+test('a first contentful paint reported late is waited for frame by frame', () => {
   const page = runStarter();
-  page.load();
   page.frame();
   page.frame();
   expect(started().scripts).toEqual([]);
   page.paint();
   page.frame();
   expect(started().scripts).toHaveLength(1);
+  page.frame();
+  expect(started().scripts).toHaveLength(1);
 });
 
-test.each([
-  ['a load that never comes (a picture that never answers)', () => {}],
-  ['a paint that is never reported', (page: ReturnType<typeof runStarter>) => page.load()],
-])('%s: the app starts after a short wait', (_case, happen) => {
+test('a paint that is never reported: the app starts after a short wait', () => {
   const page = runStarter();
-  happen(page);
   page.frame();
   vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
   expect(started().scripts).toEqual([]);
   vi.advanceTimersByTime(1);
   expect(started().scripts).toHaveLength(1);
+  // The frames still asked for start nothing more.
+  page.paint();
+  page.frame();
+  expect(started().scripts).toHaveLength(1);
 });
 
-test('without paint timing the app starts in the frame after the load', () => {
+test('without paint timing the app starts after the first frame', () => {
   const page = runStarter({ paintTiming: false });
-  page.load();
   expect(started().scripts).toEqual([]);
   page.frame();
   expect(started().scripts).toHaveLength(1);
 });
 
-test('a page that is not shown starts the app as soon as it has loaded', () => {
-  const page = runStarter({ visibility: 'hidden' });
-  expect(started().scripts).toEqual([]);
-  page.load();
+test('a page that is not shown starts the app at once', () => {
+  runStarter({ visibility: 'hidden' });
   expect(started().scripts).toHaveLength(1);
 });
 
 test('a page whose entry imports nothing preloads nothing', () => {
   const page = runStarter({ preloads: [] });
   page.paint();
-  page.load();
   page.frame();
   expect(started()).toEqual({
     scripts: [['module', 'http://localhost:3000/assets/index-A1.js']],
@@ -177,7 +173,6 @@ describe("when the app's script fails to arrive", () => {
   const startedPage = () => {
     document.body.innerHTML = '<div id="splash"></div>';
     const page = runStarter({ visibility: 'hidden' });
-    page.load();
     expect(started().scripts).toHaveLength(1);
     return page;
   };
@@ -219,5 +214,72 @@ describe("when the app's script fails to arrive", () => {
       vi.advanceTimersByTime(SCRIPT_RETRY_MAX_MS);
       expect(started().scripts).toHaveLength(1);
     }
+  });
+});
+
+describe('taps on the splash before the app is ready', () => {
+  type TapWindow = Window & { [SPLASH_TAP_HANDOVER]: () => readonly [number, number] | null };
+  const take = () => (window as unknown as TapWindow)[SPLASH_TAP_HANDOVER]();
+  const tap = (selector: string, x: number, y: number) =>
+    document
+      .querySelector(selector)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+
+  const splashPage = () => {
+    document.body.innerHTML = `<div id="splash">
+      <div class="splash-bar"><span ${SPLASH_CONTROL}><svg><path class="icon"></path></svg></span></div>
+      <div class="splash-card" ${SPLASH_CONTROL}><img /></div>
+      <p class="elsewhere"></p>
+    </div>`;
+    runStarter();
+  };
+
+  test.each([
+    ['nothing tapped', [], null],
+    ['a control, anywhere inside it', [['.icon', 20, 30]], [20, 30]],
+    [
+      'the same control twice: the last tap only',
+      [
+        ['img', 5, 100],
+        ['img', 6, 200],
+      ],
+      [6, 200],
+    ],
+    [
+      'a control, then another',
+      [
+        ['img', 5, 100],
+        ['.icon', 20, 30],
+      ],
+      [20, 30],
+    ],
+    [
+      'a control, then elsewhere',
+      [
+        ['img', 5, 100],
+        ['.elsewhere', 1, 1],
+      ],
+      null,
+    ],
+    [
+      'elsewhere, then a control',
+      [
+        ['.elsewhere', 1, 1],
+        ['img', 5, 100],
+      ],
+      [5, 100],
+    ],
+  ] as const)('%s: the app is handed %j', (_case, taps, kept) => {
+    splashPage();
+    for (const [selector, x, y] of taps) tap(selector, x, y);
+    expect(take()).toEqual(kept);
+  });
+
+  test('once handed over, the tap is gone and later taps are no longer kept', () => {
+    splashPage();
+    tap('img', 5, 100);
+    expect(take()).toEqual([5, 100]);
+    tap('img', 5, 100);
+    expect(take()).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 /**
  * Lets the built page paint its splash before any script or stylesheet arrives: the entry's
  * stylesheets (a few `@font-face` rules) are written into the page instead of linked, and the
- * entry script, with the chunks it preloads, is requested only once the splash is on screen. On a slow link the splash then never waits for the app's code, and the code
- * never competes with the splash's picture for the first round trips.
+ * entry script, with the chunks it preloads, is requested only once the splash is on screen.
+ * On a slow link the splash then never waits for the app's code. Taps on the splash's controls
+ * meanwhile are kept for the app.
  */
 import { minifySync, type Plugin } from 'vite';
+import { SPLASH_CONTROL, SPLASH_TAP_HANDOVER } from '../src/startup/splashTaps';
 
 type Bundle = Record<string, { type: string; source?: string | Uint8Array }>;
 
@@ -42,19 +44,36 @@ function preloadScript(preloads: readonly string[]): string {
 }
 
 /**
- * The inline script that starts the app once the splash is on screen: after the page's load
- * event (the splash's picture, if it has one, has arrived or failed, so the app's code never
- * shares the link with it) and then once the browser's paint timing has reported the first
- * contentful paint (where it has no paint timing, after the next frame). Before the first paint
- * it only registers for those events: whatever runs earlier delays that paint. A page that is
- * not shown paints nothing, so it starts at its load; a load or paint that never comes is not
- * waited for long. When the script (or a chunk it imports) fails to arrive, the splash says
- * that the app waits for the network, and the script is asked for again when the browser
- * reports the network back, or after a pause that doubles with each failure.
+ * The inline script that starts the app once the splash is on screen: in the first task after
+ * a frame for which the browser's paint timing has reported the first contentful paint (where
+ * it has no paint timing, after the first frame). It does not wait for the splash's picture to
+ * arrive: the app's code is on the link as early as the first paint allows. Before the first
+ * paint it only asks for a frame: whatever runs earlier delays that paint. A page that is not
+ * shown paints nothing, so it starts at once; a paint that is never reported is not waited for
+ * long. When the script (or a chunk it imports) fails to arrive, the splash says that the app
+ * waits for the network, and the script is asked for again when the browser reports the
+ * network back, or after a pause that doubles with each failure.
+ *
+ * Until the app takes it over, it keeps the last tap if it landed on a control of the splash,
+ * and forgets it at a tap anywhere else.
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[]): string {
   return `<script>
       (function () {
+        var kept = null;
+        function keep(event) {
+          var target = event.target;
+          kept = target.closest && target.closest('[${SPLASH_CONTROL}]')
+            ? [event.clientX, event.clientY]
+            : null;
+        }
+        addEventListener('click', keep, true);
+        window.${SPLASH_TAP_HANDOVER} = function () {
+          removeEventListener('click', keep, true);
+          var tap = kept;
+          kept = null;
+          return tap;
+        };
         var started = false;
         var pause = ${SCRIPT_RETRY_MS};
         var waiting;
@@ -88,20 +107,19 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
           };
           document.head.appendChild(script);
         }
+        if (document.visibilityState !== 'visible') return start();
         setTimeout(start, ${FIRST_PAINT_WAIT_MS});
-        addEventListener('load', function () {
-          if (document.visibilityState !== 'visible') return start();
-          var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-          var timed = types && types.indexOf('paint') >= 0;
-          (function afterNextFrame() {
-            requestAnimationFrame(function () {
-              setTimeout(function () {
-                if (!timed || performance.getEntriesByName('first-contentful-paint').length) start();
-                else afterNextFrame();
-              }, 0);
-            });
-          })();
-        });
+        var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+        var timed = types && types.indexOf('paint') >= 0;
+        (function afterNextFrame() {
+          requestAnimationFrame(function () {
+            setTimeout(function () {
+              if (started) return;
+              if (!timed || performance.getEntriesByName('first-contentful-paint').length) start();
+              else afterNextFrame();
+            }, 0);
+          });
+        })();
       })();
     </script>`;
 }

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { TOOLBAR_HEIGHT } from '../src/shell/appbar/headerMetrics';
 import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
+import { SPLASH_CONTROL } from '../src/startup/splashTaps';
 import { ICON_PATHS } from '../src/ui/iconPaths';
 
 /** The first tile of the start dashboard, as the splash draws it. */
@@ -180,17 +181,19 @@ export function splashPictureHtml(picture: SplashPicture | null, base = '/'): st
   ];
   return (
     `<div class="splash-tile" style="${item.join('; ')}">` +
-    `<div class="splash-card" style="${card.join('; ')}">` +
+    `<div class="splash-card" ${SPLASH_CONTROL} style="${card.join('; ')}">` +
     `<img src="${escapeHtml(base + picture.src)}" alt="" fetchpriority="high" decoding="async" />` +
     `<span style="${outline.join('; ')}"></span>` +
     `</div></div>`
   );
 }
 
+/** An icon in a button's tap target, which keeps a tap for the app (see splashTaps). */
 const icon = (name: keyof typeof ICON_PATHS) =>
-  `<svg class="splash-${name}" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg>`;
+  `<span class="splash-button splash-${name}-button" ${SPLASH_CONTROL}>` +
+  `<svg class="splash-${name}" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg></span>`;
 
-/** The icons of the splash's app bar, placed by the page's style as the toolbar places them. */
+/** The buttons of the splash's app bar, placed by the page's style as the toolbar places them. */
 export function splashBarHtml(bar: SplashBar): string {
   return (bar.menu ? icon('menu') : '') + (bar.about ? icon('info') : '');
 }

@@ -1,4 +1,5 @@
 import fontFaces from 'virtual:app-fonts';
+import { registerServiceWorkerAfterFirstScreen } from './offline/registerServiceWorker';
 import { main } from './startup/main';
 import { isTopWindow } from './startup/topWindow';
 
@@ -10,5 +11,9 @@ document.head.append(fontStyle);
 
 // In a task of its own: the long task that evaluates the app's code ends before start-up runs,
 // so the main thread is free in between for a tap. In a frame nothing starts (the page itself
-// stops loading before this code would arrive; this covers a page that loads it anyway).
-if (isTopWindow()) setTimeout(main, 0);
+// stops loading before this code would arrive; this covers a page that loads it anyway). The
+// app's files then stay on the device after this first visit (see src/offline).
+if (isTopWindow()) {
+  setTimeout(main, 0);
+  registerServiceWorkerAfterFirstScreen();
+}

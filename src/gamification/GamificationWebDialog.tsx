@@ -12,11 +12,11 @@ import { WebPageCubitScope, WebPageScreen } from '../web/WebPageScreen';
  */
 export function GamificationWebDialog({ url }: { url: string }) {
   const cubit = useOwnedStateObject(() => new WebPageCubit());
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const [handlers] = useState(() => [
     new WebJsHandler('closeWebView', async () => {
-      if (route.isActive) navigator.removeRoute(route);
+      if (route.isActive) appNavigator.removeRoute(route);
       return undefined;
     }),
   ]);

@@ -43,23 +43,23 @@ function Opener({ url }: { url: string | null }) {
 }
 
 function setUp(url: string | null = PAGE) {
-  const navigator = new NavigatorCore({
+  const appNavigator = new NavigatorCore({
     routes: new Map([['/', () => <Opener url={url} />]]),
     initialRoute: '/',
   });
   render(
     <GamificationCubitContext.Provider value={cubit}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView appNavigator={appNavigator} />
     </GamificationCubitContext.Provider>,
   );
-  return navigator;
+  return appNavigator;
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Promotion' });
 
 describe('openGamificationPage', () => {
   test('hides the item and opens its page in the dialog, which "closeWebView" closes', async () => {
-    const navigator = setUp();
+    const appNavigator = setUp();
     expect(cubit.state.kind).toBe('loaded');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
     expect(cubit.state.kind).toBe('hidden');
@@ -78,22 +78,22 @@ describe('openGamificationPage', () => {
 
     await act(() => fake.controller.callHandler('closeWebView'));
     expect(dialog()).not.toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(1);
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   test('"closeWebView" closes its own dialog only, never what was opened over it or beneath', async () => {
-    const navigator = setUp();
+    const appNavigator = setUp();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
     await waitFor(() => expect(fake.controller.handlers.has('closeWebView')).toBe(true));
     const controller = fake.controller;
-    act(() => void showDialog(navigator, () => <p>Above</p>, { label: 'Above' }));
+    act(() => void showDialog(appNavigator, () => <p>Above</p>, { label: 'Above' }));
     await act(() => controller.callHandler('closeWebView'));
     expect(dialog()).not.toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Above' })).toBeInTheDocument();
 
     // Called again, from a page whose dialog is already gone, it leaves the rest alone.
     await act(() => controller.callHandler('closeWebView'));
-    expect(navigator.routes).toHaveLength(2);
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   test.each<[string, string | null]>([
@@ -102,14 +102,14 @@ describe('openGamificationPage', () => {
     ['a relative address', '/promo.html'],
     ['no address at all', null],
   ])('%s hides the item and shows the error page in the dialog, reported once', async (_c, url) => {
-    const navigator = setUp(url);
+    const appNavigator = setUp(url);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
     expect(cubit.state.kind).toBe('hidden');
     expect(dialog()).toBeInTheDocument();
     await waitFor(() =>
       expect(fake.controller.loads).toEqual([{ kind: 'asset', target: 'assets/error_page.html' }]),
     );
-    expect(navigator.routes).toHaveLength(2);
+    expect(appNavigator.routes).toHaveLength(2);
     expect(reported).toHaveLength(1);
     expect(String(reported[0])).toContain('Refused to load a web page');
   });

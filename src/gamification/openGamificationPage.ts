@@ -17,11 +17,11 @@ const GamificationWebDialog = lazyOnDemand(promotionPageCode);
  */
 export function useOpenGamificationPage(): (url: string | null) => void {
   const cubit = useGamificationCubit();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return useCallback(
     (url: string | null) => {
       cubit.hide();
-      navigator.push({
+      appNavigator.push({
         kind: 'dialog',
         label: 'Promotion',
         build: () =>
@@ -32,6 +32,6 @@ export function useOpenGamificationPage(): (url: string | null) => void {
           ),
       });
     },
-    [cubit, navigator],
+    [cubit, appNavigator],
   );
 }

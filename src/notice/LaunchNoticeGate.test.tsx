@@ -31,16 +31,16 @@ afterEach(() => {
 });
 
 function launch(configured: typeof notice | null = notice) {
-  const navigator = new NavigatorCore({
+  const appNavigator = new NavigatorCore({
     routes: new Map([['/', () => <p>First page</p>]]),
     initialRoute: '/',
   });
   const view = render(
-    <LaunchNoticeGate notice={configured} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
+    <LaunchNoticeGate notice={configured} appNavigator={appNavigator}>
+      <NavigatorView appNavigator={appNavigator} />
     </LaunchNoticeGate>,
   );
-  return { navigator, view };
+  return { appNavigator, view };
 }
 
 const flushed = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -59,20 +59,20 @@ describe('LaunchNoticeGate', () => {
   });
 
   test('OK closes the notice and stores the flag', async () => {
-    const { navigator } = launch();
+    const { appNavigator } = launch();
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
     expect(screen.queryByText('Notice')).not.toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(1);
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   test('a back request closes it, counts as acknowledged, and keeps the first page', async () => {
-    const { navigator } = launch();
+    const { appNavigator } = launch();
     await screen.findByText('Notice');
-    await act(() => navigator.maybePop());
+    await act(() => appNavigator.maybePop());
     await waitFor(() => expect(preferences.values.get('launchNoticeShown')).toBe(true));
     expect(screen.queryByText('Notice')).not.toBeInTheDocument();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   test.each([
@@ -81,10 +81,10 @@ describe('LaunchNoticeGate', () => {
     ['a failed read (reported)', () => (preferences.failing = true), notice],
   ])('%s shows nothing', async (_name, arrange, configured) => {
     arrange();
-    const { navigator } = launch(configured);
+    const { appNavigator } = launch(configured);
     await flushed();
     await flushed();
-    expect(navigator.routes).toHaveLength(1);
+    expect(appNavigator.routes).toHaveLength(1);
     expect(uncaught).toHaveLength(preferences.failing ? 1 : 0);
   });
 
@@ -94,7 +94,7 @@ describe('LaunchNoticeGate', () => {
     preferences.failing = true;
     await userEvent.click(ok);
     await waitFor(() => expect(uncaught).toHaveLength(1));
-    expect(first.navigator.routes).toHaveLength(1);
+    expect(first.appNavigator.routes).toHaveLength(1);
     first.view.unmount();
     preferences.failing = false;
     launch();

@@ -15,15 +15,15 @@ import { noticeContent } from './noticeMessage';
  */
 export function LaunchNoticeGate(props: {
   notice: LaunchNotice | null | undefined;
-  navigator: NavigatorCore;
+  appNavigator: NavigatorCore;
   children: ReactNode;
 }) {
-  const { notice, navigator } = props;
+  const { notice, appNavigator } = props;
   useEffect(() => {
     const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore());
     let cancelRetry: (() => void) | undefined;
     const show = (shown: LaunchNotice) => {
-      showLaunchNotice(navigator, cubit, shown).catch((error: unknown) => {
+      showLaunchNotice(appNavigator, cubit, shown).catch((error: unknown) => {
         if (!(error instanceof CodeLoadError)) return reportUncaughtError(error);
         // The dialog's code did not arrive: it is tried again once the network is back.
         debugPrint(error);
@@ -41,7 +41,7 @@ export function LaunchNoticeGate(props: {
       cancelRetry?.();
       cubit.close();
     };
-  }, [notice, navigator]);
+  }, [notice, appNavigator]);
   return props.children;
 }
 
@@ -50,20 +50,23 @@ function acknowledge(cubit: LaunchNoticeCubit) {
 }
 
 // Most launches show no notice: the dialog's code loads only for one that does.
-export const launchNoticeDialogCode = onDemand('LaunchNoticeDialog', () =>
-  Promise.all([
-    import('./LaunchNoticeDialog'),
-    import('@mui/material/Button'),
-    import('../config/theme/MuiThemeScope'),
-  ]).then(([dialog, button, scope]) => ({
-    LaunchNoticeDialog: dialog.LaunchNoticeDialog,
-    Button: button.default,
-    MuiThemeScope: scope.MuiThemeScope,
-  })),
+export const launchNoticeDialogCode = onDemand(
+  'LaunchNoticeDialog',
+  () =>
+    Promise.all([
+      import('./LaunchNoticeDialog'),
+      import('@mui/material/Button'),
+      import('../config/theme/MuiThemeScope'),
+    ]).then(([dialog, button, scope]) => ({
+      LaunchNoticeDialog: dialog.LaunchNoticeDialog,
+      Button: button.default,
+      MuiThemeScope: scope.MuiThemeScope,
+    })),
+  { fetchAhead: false },
 );
 
 async function showLaunchNotice(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ) {
@@ -76,7 +79,7 @@ async function showLaunchNotice(
   ]);
   if (cubit.isClosed) return;
   const result = await showDialog<boolean>(
-    navigator,
+    appNavigator,
     (close) => (
       <MuiThemeScope>
         <LaunchNoticeDialog

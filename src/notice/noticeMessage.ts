@@ -52,8 +52,12 @@ const ALLOWED_TAGS = [
 const ALLOWED_LINK = /^(?:https?|mailto|tel):/i;
 
 // The sanitiser is needed once per installation at most, so it loads on demand.
-export const sanitizerCode = onDemand('dompurify', () =>
-  import('dompurify').then((m) => m.default),
+export const sanitizerCode = onDemand(
+  'dompurify',
+  () => import('dompurify').then((m) => m.default),
+  {
+    fetchAhead: false,
+  },
 );
 
 /** Safe HTML of a decoded message: text tags and `href` only, no scripts, styles or handlers. */

@@ -67,7 +67,9 @@ export class BrowserConnectivity implements Connectivity {
   async lookupProbeHost(): Promise<InternetAddress[]> {
     const url = new URL(this.probeUrl, window.location.href);
     try {
-      // An opaque answer is enough: it proves the host was reached.
+      // An opaque answer is enough: it proves the host was reached. A HEAD request, which the
+      // service worker never answers from its cache (it keeps GET answers only), so even the
+      // app's own origin is asked over the network.
       await this.fetcher(url, {
         method: 'HEAD',
         mode: 'no-cors',

@@ -50,7 +50,9 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseOptions {
  * The `firebase` JS SDK, loaded only once the setting has been checked, so an app without
  * Firebase never downloads it. Analytics loads on the first screen view it logs.
  */
-const analyticsCode = onDemand('firebase/analytics', () => import('firebase/analytics'));
+const analyticsCode = onDemand('firebase/analytics', () => import('firebase/analytics'), {
+  fetchAhead: false,
+});
 
 export function createBrowserFirebase(settingText: string | undefined): FirebasePort {
   let app: FirebaseApp | undefined;

@@ -8,6 +8,8 @@ export interface OnDemand<T> {
   readonly name: string;
   /** The module once it has arrived, undefined before. */
   readonly loaded: T | undefined;
+  /** Whether the app fetches it ahead, at idle, before anything asks for it. */
+  readonly fetchAhead: boolean;
   load(): Promise<T>;
 }
 
@@ -23,11 +25,25 @@ export function onDemandModules(): readonly OnDemand<unknown>[] {
   return registry;
 }
 
-export function onDemand<T>(name: string, importer: () => Promise<T>): OnDemand<T> {
+export interface OnDemandOptions {
+  /**
+   * False for code that many runs never need and that no tap waits for (an SDK that only some
+   * settings start, what only the ad start-up, a search or an unacknowledged notice asks for,
+   * each at once): fetched ahead, it would cost every run a download. True by default.
+   */
+  readonly fetchAhead?: boolean;
+}
+
+export function onDemand<T>(
+  name: string,
+  importer: () => Promise<T>,
+  { fetchAhead = true }: OnDemandOptions = {},
+): OnDemand<T> {
   let pending: Promise<T> | undefined;
   const loader: OnDemand<T> = {
     name,
     loaded: undefined,
+    fetchAhead,
     load() {
       pending ??= importer().then(
         (module) => {

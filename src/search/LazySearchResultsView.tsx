@@ -6,17 +6,21 @@ import type { SearchResultsView as View } from './SearchResultsView';
 
 type Props = ComponentProps<typeof View>;
 
-export const searchResultsCode = onDemand('SearchResultsView', () =>
-  Promise.all([import('./SearchResultsView'), import('../config/theme/MuiThemeScope')]).then(
-    ([{ SearchResultsView }, { MuiThemeScope }]) =>
-      function ThemedSearchResults(props: Props) {
-        return (
-          <MuiThemeScope>
-            <SearchResultsView {...props} />
-          </MuiThemeScope>
-        );
-      },
-  ),
+// Fetched as the search panel opens (below), not ahead: most runs never search.
+export const searchResultsCode = onDemand(
+  'SearchResultsView',
+  () =>
+    Promise.all([import('./SearchResultsView'), import('../config/theme/MuiThemeScope')]).then(
+      ([{ SearchResultsView }, { MuiThemeScope }]) =>
+        function ThemedSearchResults(props: Props) {
+          return (
+            <MuiThemeScope>
+              <SearchResultsView {...props} />
+            </MuiThemeScope>
+          );
+        },
+    ),
+  { fetchAhead: false },
 );
 const ThemedSearchResultsView = lazyOnDemand(searchResultsCode);
 

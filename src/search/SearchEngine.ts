@@ -13,7 +13,9 @@ export interface SearchEngine {
 }
 
 // The matcher is only needed once someone searches, so it stays out of the first chunk.
-export const matcherCode = onDemand('fuse.js', () => import('fuse.js').then((m) => m.default));
+export const matcherCode = onDemand('fuse.js', () => import('fuse.js').then((m) => m.default), {
+  fetchAhead: false,
+});
 
 /** Fuzzy matching of the query against each activity's search keywords. */
 export class ActivitySearchEngine implements SearchEngine {

@@ -33,17 +33,17 @@ function showPanel() {
     },
     '/home',
   );
-  act(() => void shown.navigator.pushNamed('/page'));
+  act(() => void shown.appNavigator.pushNamed('/page'));
   const open = async () => {
     await act(() => bloc.add({ kind: 'openSearch' }));
     queries.length = 0;
   };
   const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search');
   const back = async () => {
-    await act(() => shown.navigator.maybePop());
+    await act(() => shown.appNavigator.maybePop());
     await act(settle);
   };
-  const routes = () => shown.navigator.routes.map((r) => r.name);
+  const routes = () => shown.appNavigator.routes.map((r) => r.name);
   return { ...shown, bloc, queries, open, field, back, routes };
 }
 
@@ -160,14 +160,14 @@ describe('the search panel watcher', () => {
 
   test("the test build's door opens the panel shown last, then the one before it", async () => {
     const [below, above] = [new SearchPanelBloc(), new SearchPanelBloc()];
-    const { navigator } = show({
+    const { appNavigator } = show({
       '/home': () => panel(below, searchPanelDoor),
       '/page': () => panel(above, searchPanelDoor),
     });
-    act(() => void navigator.pushNamed('/page'));
+    act(() => void appNavigator.pushNamed('/page'));
     await act(async () => window.__openSearchPanel!());
     expect([below.state.kind, above.state.kind]).toEqual(['closed', 'open']);
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     await act(async () => window.__openSearchPanel!());
     expect(below.state.kind).toBe('open');
   });

@@ -10,13 +10,13 @@ import type { SearchResult } from './SearchResult';
  * are still there when the user comes back.
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const navigation = useNavigationService();
   return (
     <ListItemButton
       data-search-result=""
       sx={{ minHeight: 56, height: '100%' }}
-      onClick={() => navigation.navigateTo(result.activity, navigator)}
+      onClick={() => navigation.navigateTo(result.activity, appNavigator)}
     >
       <ListItemText primary={resultTitle(result.activity.title)} />
     </ListItemButton>

@@ -29,17 +29,17 @@ function show(
   cubit: SearchResultsCubit,
   navigation = new NavigationService(),
 ) {
-  const navigator = new NavigatorCore({ routes: new Map() });
+  const appNavigator = new NavigatorCore({ routes: new Map() });
   render(
     <NavigationServiceContext value={navigation}>
-      <NavigatorContext value={navigator}>
+      <NavigatorContext value={appNavigator}>
         <SearchResultsContext value={cubit}>
           <SearchResultsView variant={variant} />
         </SearchResultsContext>
       </NavigatorContext>
     </NavigationServiceContext>,
   );
-  return navigator;
+  return appNavigator;
 }
 
 describe.each(['page', 'dashboard'] as const)('SearchResultsView, %s variant', (variant) => {
@@ -93,10 +93,10 @@ describe('SearchResultTile', () => {
     const cubit = new SearchResultsCubit({
       searchActivities: async () => [{ activity: pictures }],
     });
-    const navigator = show('page', cubit, navigation);
+    const appNavigator = show('page', cubit, navigation);
     await act(() => cubit.onQueryChanged('ph', context));
     await userEvent.click(screen.getByRole('button', { name: 'Pictures' }));
-    expect(navigate).toHaveBeenCalledWith(pictures, navigator);
+    expect(navigate).toHaveBeenCalledWith(pictures, appNavigator);
     expect(screen.getByRole('button', { name: 'Pictures' })).toBeInTheDocument();
   });
 

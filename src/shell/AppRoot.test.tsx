@@ -24,13 +24,13 @@ const hooks = vi.hoisted(() => ({
   gateBuilds: 0,
   gamificationClosed: 0,
   splashClosed: 0,
-  navigator: undefined as NavigatorCore | undefined,
+  appNavigator: undefined as NavigatorCore | undefined,
 }));
 
 vi.mock('../notice/LaunchNoticeGate', () => ({
-  LaunchNoticeGate: (props: { navigator: NavigatorCore; children: ReactNode }) => {
+  LaunchNoticeGate: (props: { appNavigator: NavigatorCore; children: ReactNode }) => {
     hooks.gateBuilds++;
-    hooks.navigator = props.navigator;
+    hooks.appNavigator = props.appNavigator;
     return props.children;
   },
 }));
@@ -39,8 +39,8 @@ vi.mock('./dashboard/DashboardScreen', () => ({
 }));
 vi.mock('./about/AboutScreen', () => ({
   AboutScreen: function About({ activity }: { activity: { title: string } }) {
-    const navigator = useNavigator();
-    return <h1 onClick={() => navigator.pop()}>{activity.title}</h1>;
+    const appNavigator = useNavigator();
+    return <h1 onClick={() => appNavigator.pop()}>{activity.title}</h1>;
   },
 }));
 
@@ -107,7 +107,7 @@ describe('AppRoot', () => {
   test('observers see a push in order: orientation, crash reports, then the route observer', async () => {
     render(root());
     trace.length = 0;
-    act(() => void hooks.navigator!.pushNamed('/about'));
+    act(() => void hooks.appNavigator!.pushNamed('/about'));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
     expect(trace.slice(0, 3)).toEqual([
@@ -119,24 +119,24 @@ describe('AppRoot', () => {
 
   test('the launch-notice gate stands once around the navigator, which it is given', async () => {
     render(root());
-    act(() => void hooks.navigator!.pushNamed('/about'));
+    act(() => void hooks.appNavigator!.pushNamed('/about'));
     const heading = await screen.findByRole('heading', { name: 'About us' });
     act(() => heading.click());
     expect(hooks.gateBuilds).toBe(1);
-    expect(hooks.navigator!.routes).toHaveLength(1);
+    expect(hooks.appNavigator!.routes).toHaveLength(1);
   });
 
   test('a player route allows portrait only', () => {
     render(root());
-    act(() => void hooks.navigator!.pushNamed('/radio_pictures'));
+    act(() => void hooks.appNavigator!.pushNamed('/radio_pictures'));
     expect(orientation.last).toEqual(['portraitUp', 'portraitDown']);
   });
 
   test('hands its navigator to the door it is given, and closes the door when torn down', () => {
     const given: unknown[] = [];
     let closed = 0;
-    const onNavigator = (navigator: unknown) => {
-      given.push(navigator);
+    const onNavigator = (appNavigator: unknown) => {
+      given.push(appNavigator);
       return () => void closed++;
     };
     const { unmount } = render(
@@ -147,7 +147,7 @@ describe('AppRoot', () => {
         onNavigator={onNavigator}
       />,
     );
-    expect(given).toEqual([hooks.navigator]);
+    expect(given).toEqual([hooks.appNavigator]);
     unmount();
     expect(closed).toBe(1);
   });

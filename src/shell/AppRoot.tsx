@@ -36,13 +36,13 @@ export interface AppRootProps {
   readonly holder: AppStateHolder;
   readonly services: RootServices;
   /** Given the navigator once the root shows; answers how to undo what it did. */
-  readonly onNavigator?: (navigator: NavigatorCore) => () => void;
+  readonly onNavigator?: (appNavigator: NavigatorCore) => () => void;
 }
 
 /** What the root creates once and keeps for its whole life. */
 function createRootState(config: AppConfig, navigation: NavigationService) {
   const playerStatus = new PlayerStatusCubit();
-  const navigator = new NavigatorCore({
+  const appNavigator = new NavigatorCore({
     routes: buildRouteTable(config.activities),
     initialRoute: config.startRoute,
     observers: [
@@ -53,14 +53,14 @@ function createRootState(config: AppConfig, navigation: NavigationService) {
   });
   // The page's base styles in the app theme, and those of the app's own controls.
   const styles = baselineCss(config.theme) + uiCss;
-  return { playerStatus, navigator, styles };
+  return { playerStatus, appNavigator, styles };
 }
 
 /** The root of the app: its providers, theme, snack bars and the one navigator. */
 export function AppRoot({ config, services, onNavigator }: AppRootProps) {
   const { navigation, banners, gamification, splashDelays } = services;
   const [root] = useState(() => createRootState(config, navigation));
-  const { playerStatus, navigator, styles } = root;
+  const { playerStatus, appNavigator, styles } = root;
 
   useEffect(() => {
     document.title = config.title;
@@ -71,7 +71,7 @@ export function AppRoot({ config, services, onNavigator }: AppRootProps) {
       gamification.close();
     };
   }, [config, playerStatus, gamification, splashDelays]);
-  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+  useEffect(() => onNavigator?.(appNavigator), [appNavigator, onNavigator]);
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -81,9 +81,9 @@ export function AppRoot({ config, services, onNavigator }: AppRootProps) {
             <GamificationCubitContext.Provider value={gamification}>
               <PageTheme theme={config.theme}>
                 <style>{styles}</style>
-                <SnackbarProvider navigator={navigator}>
-                  <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
-                    <NavigatorView navigator={navigator} handleBrowserBack />
+                <SnackbarProvider appNavigator={appNavigator}>
+                  <LaunchNoticeGate notice={config.launchNotice} appNavigator={appNavigator}>
+                    <NavigatorView appNavigator={appNavigator} handleBrowserBack />
                   </LaunchNoticeGate>
                 </SnackbarProvider>
               </PageTheme>

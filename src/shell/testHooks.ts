@@ -3,10 +3,10 @@ import type { NavigatorCore } from './navigator/NavigatorCore';
 type DoorWindow = Window & { __appNavigator?: NavigatorCore };
 
 /** Lets browser tests drive the app's navigator. Answers how to take the door away again. */
-export function installNavigatorDoor(navigator: NavigatorCore): () => void {
+export function installNavigatorDoor(appNavigator: NavigatorCore): () => void {
   const door = window as DoorWindow;
-  door.__appNavigator = navigator;
+  door.__appNavigator = appNavigator;
   return () => {
-    if (door.__appNavigator === navigator) delete door.__appNavigator;
+    if (door.__appNavigator === appNavigator) delete door.__appNavigator;
   };
 }

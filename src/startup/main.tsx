@@ -9,6 +9,7 @@ import { browserFirebase } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
 import { createSentryCrashReporter } from '../platform/sentry';
 import { AppRoot } from '../shell/AppRoot';
+import { FetchAheadAtIdle } from './FetchAheadAtIdle';
 import { FirstFrame } from './FirstFrame';
 import { listenForUncaughtErrors, rootErrorOptions } from './guardedZone';
 import { startInGuardedZone, type StartupPorts } from './road';
@@ -63,6 +64,7 @@ export function browserStartupPorts(
           <>
             {hooks ? hooks.wrapRoot(app) : app}
             <FirstFrame />
+            <FetchAheadAtIdle config={config} />
           </>,
         ),
       );

@@ -26,7 +26,7 @@ export interface StartupTestHooks {
   onInterstitialsArmed(manager: InterstitialManager): void;
   readonly gamification: GamificationOptions;
   /** The doors on the root's navigator; answers how to close them. */
-  onNavigator(navigator: NavigatorCore): () => void;
+  onNavigator(appNavigator: NavigatorCore): () => void;
   /** Puts the test build's sources and watchers above the root. */
   wrapRoot(root: ReactNode): ReactNode;
 }
@@ -43,12 +43,12 @@ function recordReportedErrors(): void {
 }
 
 /** The navigator door, and the web-page door, whose code comes in a chunk of its own. */
-function installNavigatorDoors(navigator: NavigatorCore): () => void {
-  const closeNavigatorDoor = installNavigatorDoor(navigator);
+function installNavigatorDoors(appNavigator: NavigatorCore): () => void {
+  const closeNavigatorDoor = installNavigatorDoor(appNavigator);
   let closed = false;
   let closeWebPageDoor = () => {};
   void import('../web/testHooks').then((hooks) => {
-    if (!closed) closeWebPageDoor = hooks.installWebPageTestHook(navigator);
+    if (!closed) closeWebPageDoor = hooks.installWebPageTestHook(appNavigator);
   });
   return () => {
     closed = true;

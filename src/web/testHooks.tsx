@@ -15,11 +15,11 @@ declare global {
  * Nothing in the app opens a web page without a promotion to tap, so the test build lets
  * browser tests do it. Answers how to take the door away again.
  */
-export function installWebPageTestHook(navigator: NavigatorCore): () => void {
+export function installWebPageTestHook(appNavigator: NavigatorCore): () => void {
   window.__showWebPage = (url) => {
     const cubit = new WebPageCubit();
     void showDialog(
-      navigator,
+      appNavigator,
       (close) => (
         <MuiThemeScope>
           <WebPageCubitScope cubit={cubit}>

@@ -25,11 +25,11 @@ function shareOriginRect(button: HTMLElement): ShareRect | undefined {
 
 /** Shares the picture on screen (the nearer one while the pages are between two). */
 export function SharePictureButton({ pictures, pageController }: SharePictureButtonProps) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
 
   const sharePicture = async (button: HTMLElement) => {
     void showDialog(
-      navigator,
+      appNavigator,
       () => (
         <MuiThemeScope>
           <SharingDialog />
@@ -42,13 +42,13 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
       },
     );
     // The dialog was pushed just now; closing it later removes this route only, never the page.
-    const dialog = navigator.routes.at(-1);
+    const dialog = appNavigator.routes.at(-1);
     try {
       const picture = pictures[nearestPage(pageController.page)];
       if (picture)
         await loadAndSharePicture(picture, platformShareDependencies(shareOriginRect(button)));
     } finally {
-      if (dialog?.isActive) navigator.removeRoute(dialog);
+      if (dialog?.isActive) appNavigator.removeRoute(dialog);
     }
   };
 

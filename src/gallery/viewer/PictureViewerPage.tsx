@@ -68,7 +68,7 @@ export default function PictureViewerPage(props: PictureViewerPageProps) {
 
 function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
   const theme = useTheme();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const snackbars = useSnackbars();
   const viewerCubit = useOwnedStateObject(() => new PictureViewerCubit());
@@ -123,7 +123,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
       wallpaperCubit,
       chooseWallpaperLocation: () =>
         showDialog<WallpaperLocation>(
-          navigator,
+          appNavigator,
           (close) => (
             <MuiThemeScope>
               <SetWallpaperSheet close={close} />
@@ -141,7 +141,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
       offViewer();
       offWallpaper();
     };
-  }, [viewerCubit, wallpaperCubit, navigator, route, snackbars]);
+  }, [viewerCubit, wallpaperCubit, appNavigator, route, snackbars]);
 
   const title = pictures[currentIndex]?.title ?? '';
   const showWallpaper = deviceInfo().platform !== 'ios';
@@ -211,7 +211,7 @@ function PictureViewer({ activity, pictures, index }: PictureViewerPageProps) {
                   color="inherit"
                   aria-label="Back"
                   sx={{ ml: 1 }}
-                  onClick={() => void navigator.maybePop()}
+                  onClick={() => void appNavigator.maybePop()}
                 >
                   <ArrowBackIcon />
                 </IconButton>

@@ -11,16 +11,12 @@ export interface PictureViewerArgs {
   readonly index: number;
 }
 
-// The viewer, its zoomable pages and the crop widget load when a picture is first opened.
+// The viewer, its zoomable pages and the crop widget load when a picture is first opened, or
+// earlier, when the app fetches code ahead at idle.
 export const pictureViewerCode = onDemand('PictureViewerPage', () =>
   import('./PictureViewerPage').then((module) => module.default),
 );
 const LazyPictureViewerPage = lazyOnDemand<PictureViewerPageProps>(pictureViewerCode);
-
-/** Starts loading the viewer's code ahead of the first open (the gallery calls it when idle). */
-export function preloadPictureViewer(): void {
-  pictureViewerCode.load().catch(() => undefined);
-}
 
 /** The full-screen viewer of the gallery's pictures, opened at `index`. */
 export function pictureViewerRoute({ activity, pictures, index }: PictureViewerArgs): RouteSpec {

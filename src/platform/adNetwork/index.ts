@@ -4,8 +4,12 @@ import type { AdNetwork } from './types';
 
 export * from './types';
 
-const testAdNetworkCode = onDemand('testAdNetwork', () =>
-  import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork(testNetworkOptions)),
+// Not fetched ahead: the ad start-up asks for it at once, and a run without ads never needs it.
+const testAdNetworkCode = onDemand(
+  'testAdNetwork',
+  () =>
+    import('./testAdNetwork').then(({ TestAdNetwork }) => new TestAdNetwork(testNetworkOptions)),
+  { fetchAhead: false },
 );
 let current: Promise<AdNetwork> | null = null;
 let testNetworkOptions: Partial<TestAdNetworkOptions> = {};

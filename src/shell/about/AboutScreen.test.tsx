@@ -36,7 +36,7 @@ function showAbout(link?: string) {
     },
     '/home',
   );
-  act(() => void shown.navigator.pushNamed('/about'));
+  act(() => void shown.appNavigator.pushNamed('/about'));
   const page = within(document.querySelector<HTMLElement>('.nav-page[data-route="/about"]')!);
   const press = async () => {
     act(() => fireEvent.click(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
@@ -72,14 +72,14 @@ describe('the about page', () => {
   test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'about'])(
     'a developer link %s opens nothing and is reported as "Could not launch " and the link',
     async (link) => {
-      const { press, navigator } = showAbout(link);
+      const { press, appNavigator } = showAbout(link);
       await press();
       expect(launcher.launched).toEqual([]);
       expect(crashes.captured.map((c) => (c.error as Error).message)).toEqual([
         'Could not launch ' + link,
       ]);
       // The page stays, and the button can be pressed again.
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
       await press();
       expect(crashes.captured).toHaveLength(2);
     },

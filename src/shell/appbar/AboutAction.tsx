@@ -7,17 +7,17 @@ import type { Navigator } from '../navigator/types';
 import type { AppBarAction } from './AppBarAction';
 
 /** Straight onto the navigator: the route observer sees the push like any other. */
-function pushAbout(navigator: Navigator): void {
-  navigator.pushNamed(ABOUT_ROUTE).catch(reportUncaughtError);
+function pushAbout(appNavigator: Navigator): void {
+  appNavigator.pushNamed(ABOUT_ROUTE).catch(reportUncaughtError);
 }
 
 export function AboutIconButton() {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
     <IconButton
       aria-label="About"
       style={{ width: 48, height: 48 }}
-      onClick={() => pushAbout(navigator)}
+      onClick={() => pushAbout(appNavigator)}
     >
       <Icon name="info" />
     </IconButton>
@@ -32,6 +32,6 @@ export const AboutAction: AppBarAction = {
     enabled: true,
     height: 48,
     label: 'About',
-    value: (context) => pushAbout(context.navigator),
+    value: (context) => pushAbout(context.appNavigator),
   },
 };

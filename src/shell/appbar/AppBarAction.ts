@@ -3,7 +3,7 @@ import type { NavigatorCore } from '../navigator/NavigatorCore';
 
 /** Where an action's menu callback runs: the page that built the actions. */
 export interface ActionContext {
-  readonly navigator: NavigatorCore;
+  readonly appNavigator: NavigatorCore;
 }
 
 /** The overflow-menu form of an action. */

@@ -11,10 +11,10 @@ import { TOOLBAR_HEIGHT } from './headerMetrics';
  * otherwise a back button when there is a page to go back to, otherwise nothing.
  */
 export function LeadingControl({ drawer }: { drawer: AppDrawer | null }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const theme = usePageTheme();
-  const canGoBack = navigator.routes.indexOf(route) > 0;
+  const canGoBack = appNavigator.routes.indexOf(route) > 0;
   if (!drawer && !canGoBack) return null;
   return (
     <div
@@ -30,12 +30,12 @@ export function LeadingControl({ drawer }: { drawer: AppDrawer | null }) {
       {drawer ? (
         <IconButton
           aria-label="Open navigation menu"
-          onClick={() => openAppDrawer(navigator, drawer, theme)}
+          onClick={() => openAppDrawer(appNavigator, drawer, theme)}
         >
           <Icon name="menu" />
         </IconButton>
       ) : (
-        <IconButton aria-label="Back" mirrorInRtl onClick={() => void navigator.maybePop()}>
+        <IconButton aria-label="Back" mirrorInRtl onClick={() => void appNavigator.maybePop()}>
           <Icon name="arrowBack" />
         </IconButton>
       )}

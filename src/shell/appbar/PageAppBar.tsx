@@ -30,7 +30,7 @@ export interface PageAppBarProps {
  */
 export function PageAppBar(props: PageAppBarProps) {
   const bloc = useOwnedStateObject(() => new SearchPanelBloc());
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const theme = usePageTheme();
   const height = appBarHeight(TOOLBAR_HEIGHT);
   return (
@@ -48,7 +48,7 @@ export function PageAppBar(props: PageAppBarProps) {
             showLeading={props.showLeading}
             drawer={props.drawer}
             title={props.title}
-            actions={buildAppBarActions({ navigator }, props.actions)}
+            actions={buildAppBarActions({ appNavigator }, props.actions)}
           />
         </header>
         <div

@@ -25,10 +25,10 @@ function actions(count: number, chosen: Array<[string, ActionContext]>): AppBarA
 }
 
 function ActionsBar({ list }: { list: AppBarAction[] }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
     <PageTheme theme={fixtureTheme()}>
-      <div role="toolbar">{buildAppBarActions({ navigator }, list)}</div>
+      <div role="toolbar">{buildAppBarActions({ appNavigator }, list)}</div>
     </PageTheme>
   );
 }
@@ -60,25 +60,25 @@ describe('buildAppBarActions', () => {
   });
 
   test('four actions: the menu lists the third and fourth, and an entry runs with the page context', async () => {
-    const { bar, chosen, navigator } = showActions(4);
+    const { bar, chosen, appNavigator } = showActions(4);
     act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
     // The menu's code loads with its first opening.
     const entries = await screen.findAllByRole('menuitem');
-    expect(navigator.top?.kind).toBe('popup');
+    expect(appNavigator.top?.kind).toBe('popup');
     expect(entries.map((e) => e.textContent)).toEqual(['menu c', 'menu d']);
     for (const entry of entries) expect(entry).toHaveStyle({ minHeight: '48px' });
 
     act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'menu d' })));
-    expect(chosen).toEqual([['d', { navigator }]]);
+    expect(chosen).toEqual([['d', { appNavigator }]]);
     // Choosing closes the menu.
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
   test('a back request closes the open menu without choosing', async () => {
-    const { bar, chosen, navigator } = showActions(5);
+    const { bar, chosen, appNavigator } = showActions(5);
     act(() => fireEvent.click(bar.getByRole('button', { name: 'More options' })));
     expect(await screen.findAllByRole('menuitem')).toHaveLength(3);
-    await act(() => navigator.maybePop());
+    await act(() => appNavigator.maybePop());
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(chosen).toEqual([]);
   });

@@ -54,7 +54,7 @@ function OverflowMenuButton({
           .load()
           .then((OverflowMenu) =>
             showPopup(
-              context.navigator,
+              context.appNavigator,
               (close) => (
                 <OverflowMenu theme={theme} context={context} actions={actions} close={close} />
               ),

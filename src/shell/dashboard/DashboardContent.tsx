@@ -49,7 +49,7 @@ export function DashboardContent({
   onQueryChanged: (query: string) => void;
 }) {
   const config = useAppConfig();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const bloc = useSearchPanelBloc();
   const showsResults = useShowsSearchResults(useSearchResultsCubit());
   const tileStyles = activity.tileStyles(config.activities);
@@ -123,7 +123,7 @@ export function DashboardContent({
       <div style={{ height: 0.01, flex: 'none' }} />
       <AppBarWithSearch
         actions={[...configuredAppBarActions(activity), AboutAction]}
-        actionsContext={{ navigator }}
+        actionsContext={{ appNavigator }}
         title={activity.title}
         showLeading={activity.navigationMode !== 'none'}
         drawer={drawer}

@@ -38,7 +38,7 @@ function showDashboard(options: SampleActivityOptions = {}) {
     '/home',
     navigation,
   );
-  shown.navigator.addObserver({ didPush: (route) => trace.push(`push ${route.name}`) });
+  shown.appNavigator.addObserver({ didPush: (route) => trace.push(`push ${route.name}`) });
   const header = within(screen.getByTestId('dashboard-header'));
   return { ...shown, header };
 }
@@ -84,7 +84,7 @@ describe('the dashboard', () => {
   });
 
   test('a tap on the tile navigates once, through the navigation service', async () => {
-    const { navigator } = showDashboard();
+    const { appNavigator } = showDashboard();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Pictures' })));
     await act(settle);
     expect(trace).toEqual([
@@ -92,15 +92,15 @@ describe('the dashboard', () => {
       'told h GalleryActivityConfig',
       'push /pictures',
     ]);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures']);
   });
 
   test('About in the header pushes the about page straight away', async () => {
-    const { header, navigator } = showDashboard();
+    const { header, appNavigator } = showDashboard();
     act(() => fireEvent.click(header.getByRole('button', { name: 'About' })));
     await act(settle);
     expect(trace).toEqual(['push /about']);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
   });
 
   test.each<[string, Partial<ActivityCommon>, boolean]>([

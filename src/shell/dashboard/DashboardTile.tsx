@@ -9,12 +9,12 @@ import { DashboardTileCard } from './DashboardTileCard';
 
 /** A tile bound to the activity it opens: a tap navigates there through the navigation service. */
 export function DashboardTile({ tile }: { tile: DashboardTileRecord }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const navigation = useNavigationService();
   return (
     <DashboardTileCard
       tile={tile}
-      onTap={() => navigation.navigateTo(tile.targetActivity, navigator)}
+      onTap={() => navigation.navigateTo(tile.targetActivity, appNavigator)}
     />
   );
 }

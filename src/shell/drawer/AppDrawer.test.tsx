@@ -34,7 +34,7 @@ function openDrawer(options: { drawer?: AppDrawer; pageTheme?: AppTheme | null }
     navigation,
   );
   const name = (route: { name: string | undefined; kind: string }) => route.name ?? route.kind;
-  shown.navigator.addObserver({
+  shown.appNavigator.addObserver({
     didPush: (route) => trace.push(`push ${name(route)}`),
     didPop: (route) => trace.push(`pop ${name(route)}`),
   });
@@ -101,7 +101,7 @@ describe('the drawer', () => {
     const list = listOf(first.drawer);
     list.scrollTop = 320;
     act(() => void list.dispatchEvent(new Event('scroll')));
-    act(() => first.navigator.pop());
+    act(() => first.appNavigator.pop());
     await act(settle);
     first.unmount();
 
@@ -113,7 +113,7 @@ describe('the drawer', () => {
   });
 
   test('an activity row closes the drawer, then navigates through the navigation service', async () => {
-    const { inDrawer, navigator } = openDrawer();
+    const { inDrawer, appNavigator } = openDrawer();
     act(() => fireEvent.click(inDrawer.getByRole('button', { name: /Pictures/ })));
     await act(settle);
     expect(trace).toEqual([
@@ -122,15 +122,15 @@ describe('the drawer', () => {
       'told h GalleryActivityConfig',
       'push /pictures',
     ]);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures']);
   });
 
   test('the About row closes the drawer and pushes the about page straight away', async () => {
-    const { inDrawer, navigator } = openDrawer();
+    const { inDrawer, appNavigator } = openDrawer();
     act(() => fireEvent.click(inDrawer.getByRole('button', { name: 'About' })));
     await act(settle);
     expect(trace).toEqual(['pop sheet', 'push /about']);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
   });
 
   test("takes the page's own theme: its main colour paints the header", () => {

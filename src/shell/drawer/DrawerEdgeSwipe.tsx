@@ -12,10 +12,10 @@ import { drawerWidthOnScreen, openAppDrawer, type OpenDrawer } from './openAppDr
  * button included) reaches what it touches; only a horizontal movement past the slop is taken.
  */
 export function DrawerEdgeSwipe({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const theme = usePageTheme();
   // Read at the gesture, so the drawer takes the page's theme of that moment.
-  const latest = { navigator, drawer, theme };
+  const latest = { appNavigator, drawer, theme };
   const [state] = useState(() => ({ latest, open: null as OpenDrawer | null }));
   state.latest = latest;
   const [drag] = useState(
@@ -23,8 +23,8 @@ export function DrawerEdgeSwipe({ drawer, children }: { drawer: AppDrawer; child
       new HorizontalDrag({
         accepts: (event) => event.clientX <= EDGE_DRAG_WIDTH,
         onStart: () => {
-          const { navigator, drawer, theme } = state.latest;
-          state.open = openAppDrawer(navigator, drawer, theme, { pulled: true });
+          const { appNavigator, drawer, theme } = state.latest;
+          state.open = openAppDrawer(appNavigator, drawer, theme, { pulled: true });
         },
         onUpdate: (dx) => state.open?.hold(draggedFraction(0, dx, drawerWidthOnScreen())),
         onEnd: (velocity) => {

@@ -55,14 +55,14 @@ export function DrawerItemTile({
   activity: ActivityConfig;
   theme: DrawerTheme;
 }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const navigation = useNavigationService();
   return (
     <DrawerRow
       theme={theme}
       leading={<FaGlyph glyph={activity.icon} style={theme.iconStyle} />}
       title={activity.title}
-      onClick={() => navigation.closeDrawerThenNavigate(activity, navigator)}
+      onClick={() => navigation.closeDrawerThenNavigate(activity, appNavigator)}
     />
   );
 }

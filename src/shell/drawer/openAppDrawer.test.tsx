@@ -14,11 +14,11 @@ function showPage() {
   const open = (pulled: boolean) => {
     let drawer!: ReturnType<typeof openAppDrawer>;
     act(() => {
-      drawer = openAppDrawer(shown.navigator, config.drawer, fixtureTheme(), { pulled });
+      drawer = openAppDrawer(shown.appNavigator, config.drawer, fixtureTheme(), { pulled });
     });
     return drawer;
   };
-  const kinds = () => shown.navigator.routes.map((r) => r.kind);
+  const kinds = () => shown.appNavigator.routes.map((r) => r.kind);
   const sheet = () => document.querySelector<HTMLElement>('.nav-sheet-frame')!;
   return { ...shown, open, kinds, sheet };
 }
@@ -56,14 +56,14 @@ describe('a drawer moved by a finger', () => {
   });
 
   test('closed by a back request while sliding out, it takes nothing else with it', () => {
-    const { open, kinds, navigator } = showPage();
+    const { open, kinds, appNavigator } = showPage();
     const drawer = open(true);
     act(() => drawer.hold(0.2));
     act(() => drawer.release(0));
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     expect(kinds()).toEqual(['page']);
     // A dialog opened meanwhile outlives the drawer's slide.
-    act(() => void navigator.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    act(() => void appNavigator.push({ kind: 'dialog', build: () => <p>dialog</p> }));
     act(() => vi.advanceTimersByTime(ENTER_MS * 2));
     expect(kinds()).toEqual(['page', 'dialog']);
   });

@@ -41,7 +41,7 @@ export interface OpenDrawer {
  * Either way a horizontal drag moves it, and a release settles it open or closed.
  */
 export function openAppDrawer(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   drawer: AppDrawer,
   pageTheme: AppTheme,
   { pulled = false }: { pulled?: boolean } = {},
@@ -51,7 +51,7 @@ export function openAppDrawer(
   const shown: { route?: Route } = {};
   let closing: ReturnType<typeof setTimeout> | undefined;
   const remove = () => {
-    if (shown.route?.isActive) navigator.removeRoute(shown.route);
+    if (shown.route?.isActive) appNavigator.removeRoute(shown.route);
   };
 
   const open: OpenDrawer = {
@@ -89,7 +89,7 @@ export function openAppDrawer(
   };
 
   const popped = showSheet(
-    navigator,
+    appNavigator,
     (close) => (
       <PageTheme theme={theme}>
         <AppDrawerView
@@ -97,14 +97,14 @@ export function openAppDrawer(
           theme={theme}
           onAbout={() => {
             close();
-            navigator.pushNamed(ABOUT_ROUTE).catch(reportUncaughtError);
+            appNavigator.pushNamed(ABOUT_ROUTE).catch(reportUncaughtError);
           }}
         />
       </PageTheme>
     ),
     { side: 'left', width: DRAWER_WIDTH, label: 'Navigation menu', position, gestures },
   );
-  shown.route = navigator.routes.at(-1);
+  shown.route = appNavigator.routes.at(-1);
   void popped.then(() => clearTimeout(closing));
   return open;
 }

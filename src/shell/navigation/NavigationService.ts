@@ -19,18 +19,18 @@ export class NavigationService {
     this.handlers.push(handler);
   }
 
-  navigateTo(target: ActivityConfig, navigator: Navigator): void {
-    this.#start(target, () => this.pushNamedAfterHandlers(target, navigator));
+  navigateTo(target: ActivityConfig, appNavigator: Navigator): void {
+    this.#start(target, () => this.pushNamedAfterHandlers(target, appNavigator));
   }
 
-  navigateWithRoute(target: ActivityConfig, navigator: Navigator, route: RouteSpec): void {
-    this.#start(target, () => this.pushRouteAfterHandlers(navigator, route));
+  navigateWithRoute(target: ActivityConfig, appNavigator: Navigator, route: RouteSpec): void {
+    this.#start(target, () => this.pushRouteAfterHandlers(appNavigator, route));
   }
 
   /** Pops once, which closes the open drawer, then navigates as `navigateTo`. */
-  closeDrawerThenNavigate(target: ActivityConfig, navigator: Navigator): void {
-    navigator.pop();
-    this.navigateTo(target, navigator);
+  closeDrawerThenNavigate(target: ActivityConfig, appNavigator: Navigator): void {
+    appNavigator.pop();
+    this.navigateTo(target, appNavigator);
   }
 
   /**
@@ -85,17 +85,17 @@ export class NavigationService {
     continuation();
   }
 
-  pushNamedAfterHandlers(target: ActivityConfig, navigator: Navigator): void {
+  pushNamedAfterHandlers(target: ActivityConfig, appNavigator: Navigator): void {
     // Thrown here, an unknown name fails the navigation like any other push that fails.
-    if (!navigator.hasRoute(target.route)) {
+    if (!appNavigator.hasRoute(target.route)) {
       throw new Error(`No route named "${target.route}" in the route table`);
     }
     // The popped result is not wanted.
-    navigator.pushNamed(target.route).catch(reportUncaughtError);
+    appNavigator.pushNamed(target.route).catch(reportUncaughtError);
   }
 
-  pushRouteAfterHandlers(navigator: Navigator, route: RouteSpec): void {
-    navigator.push(route);
+  pushRouteAfterHandlers(appNavigator: Navigator, route: RouteSpec): void {
+    appNavigator.push(route);
   }
 
   #start(target: ActivityConfig, continuation: Continuation): void {

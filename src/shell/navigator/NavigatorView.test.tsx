@@ -25,7 +25,7 @@ function setUp() {
     ]),
     initialRoute: '/',
   });
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView appNavigator={nav} />);
   return nav;
 }
 
@@ -102,7 +102,7 @@ describe('NavigatorView', () => {
       routes: new Map([['/', () => <p>home</p>]]),
       initialRoute: '/',
     });
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView appNavigator={nav} />);
     act(() => void nav.push({ name: '/g', kind: 'page', build: () => <Guarded /> }));
     expect(seenRoute).toBe(nav.top);
     await act(async () => expect(await nav.back()).toBe('kept'));
@@ -125,7 +125,7 @@ describe('NavigatorView', () => {
       initialRoute: '/',
     });
     try {
-      render(<NavigatorView navigator={nav} />);
+      render(<NavigatorView appNavigator={nav} />);
       act(() => void nav.pushNamed('/broken'));
       expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
       expect(reported).toEqual([new Error('screen broke')]);

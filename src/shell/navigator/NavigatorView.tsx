@@ -10,7 +10,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 const DIM = 'rgba(0, 0, 0, 0.5)';
 
 export interface NavigatorViewProps {
-  readonly navigator: NavigatorCore;
+  readonly appNavigator: NavigatorCore;
   /** Feeds the browser's back button and Escape into back requests (the app's one navigator). */
   readonly handleBrowserBack?: boolean;
 }
@@ -21,25 +21,27 @@ export interface NavigatorViewProps {
  * popups and sheets lie over the top page on a barrier, and everything below the top route is
  * inert.
  */
-export function NavigatorView({ navigator, handleBrowserBack = false }: NavigatorViewProps) {
+export function NavigatorView({ appNavigator, handleBrowserBack = false }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
+    (onChange) => appNavigator.subscribe(onChange),
+    () => appNavigator.entries,
   );
   // Routes present at the first paint appear without a transition.
-  const [firstNewId] = useState(() => Math.max(0, ...navigator.entries.map((e) => e.route.id)) + 1);
+  const [firstNewId] = useState(
+    () => Math.max(0, ...appNavigator.entries.map((e) => e.route.id)) + 1,
+  );
 
   const trap = useRef<ReturnType<typeof installBackTrap> | null>(null);
   useEffect(() => {
     if (!handleBrowserBack) return;
-    trap.current = installBackTrap(window, () => navigator.back());
-    const rearm = navigator.subscribe(() => trap.current?.arm());
+    trap.current = installBackTrap(window, () => appNavigator.back());
+    const rearm = appNavigator.subscribe(() => trap.current?.arm());
     return () => {
       rearm();
       trap.current?.dispose();
       trap.current = null;
     };
-  }, [navigator, handleBrowserBack]);
+  }, [appNavigator, handleBrowserBack]);
 
   let topPage = -1;
   entries.forEach((entry, index) => {
@@ -47,14 +49,14 @@ export function NavigatorView({ navigator, handleBrowserBack = false }: Navigato
   });
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={appNavigator}>
       <style>{navigatorCss}</style>
       <div className="nav-stack">
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.route.id}
             entry={entry}
-            navigator={navigator}
+            appNavigator={appNavigator}
             visible={index >= topPage}
             isTop={index === entries.length - 1}
             animate={entry.route.id >= firstNewId}
@@ -67,7 +69,7 @@ export function NavigatorView({ navigator, handleBrowserBack = false }: Navigato
 
 interface RouteLayerProps {
   readonly entry: StackEntry;
-  readonly navigator: NavigatorCore;
+  readonly appNavigator: NavigatorCore;
   readonly visible: boolean;
   readonly isTop: boolean;
   readonly animate: boolean;
@@ -75,7 +77,7 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({
   entry,
-  navigator,
+  appNavigator,
   visible,
   isTop,
   animate,
@@ -106,10 +108,10 @@ const RouteLayer = memo(function RouteLayer({
     }
   }, [isTop]);
 
-  const leave = () => navigator.removeRoute(route);
+  const leave = () => appNavigator.removeRoute(route);
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary onLeave={navigator.routes.length > 1 ? leave : undefined}>
+      <RouteErrorBoundary onLeave={appNavigator.routes.length > 1 ? leave : undefined}>
         {spec.build()}
       </RouteErrorBoundary>
     </RouteContext.Provider>

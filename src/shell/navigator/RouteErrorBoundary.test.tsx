@@ -35,7 +35,7 @@ describe('lazyOnDemand under a route', () => {
     setUncaughtErrorHandler((error) => reported.push(error));
     const Page = ({ text }: { text: string }) => <p>{text}</p>;
     const LazyPage = lazyOnDemand(onDemand('page', flakyImporter(Page, 1)));
-    const navigator = new NavigatorCore({
+    const appNavigator = new NavigatorCore({
       routes: new Map([
         ['/', () => <p>Home</p>],
         [
@@ -49,8 +49,8 @@ describe('lazyOnDemand under a route', () => {
       ]),
       initialRoute: '/',
     });
-    render(<NavigatorView navigator={navigator} />);
-    await settled(() => void navigator.pushNamed('/page'));
+    render(<NavigatorView appNavigator={appNavigator} />);
+    await settled(() => void appNavigator.pushNamed('/page'));
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
 
     await settled(() => userEvent.click(screen.getByRole('button', { name: 'Try again' })));

@@ -7,10 +7,10 @@ export const RouteContext = createContext<Route | null>(null);
 
 /** The app's navigator. */
 export function useNavigator(): NavigatorCore {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator)
+  const appNavigator = useContext(NavigatorContext);
+  if (!appNavigator)
     throw new Error('useNavigator() needs a NavigatorView (or NavigatorContext) above it');
-  return navigator;
+  return appNavigator;
 }
 
 /** The route the calling component is shown in, for pops that close only that route. */
@@ -25,14 +25,14 @@ export function useRoute(): Route {
  * the route. The latest `guard` is the one asked; `enabled` false takes it out.
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const latest = useRef(guard);
   useEffect(() => {
     latest.current = guard;
   });
   useEffect(
-    () => (enabled ? navigator.addPopGuard(route, () => latest.current()) : undefined),
-    [navigator, route, enabled],
+    () => (enabled ? appNavigator.addPopGuard(route, () => latest.current()) : undefined),
+    [appNavigator, route, enabled],
   );
 }

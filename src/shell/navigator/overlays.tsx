@@ -46,7 +46,7 @@ function Paper({
 }
 
 function pushOverlay<T>(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   kind: RouteKind,
   options: OverlayOptions,
   frame: (content: ReactNode) => ReactNode,
@@ -56,9 +56,9 @@ function pushOverlay<T>(
   // Route-scoped: closing a dialog that is already gone never pops what lies beneath it.
   const close: CloseOverlay<T> = (result) => {
     const route = pushedAs.route;
-    if (route?.isActive) navigator.removeRoute(route, result);
+    if (route?.isActive) appNavigator.removeRoute(route, result);
   };
-  const pushed = navigator.push<T>({
+  const pushed = appNavigator.push<T>({
     kind,
     barrierDismissible: options.barrierDismissible,
     barrierColor: options.barrierColor,
@@ -92,7 +92,7 @@ export const ALERT_DIALOG_INSETS: DialogInsets = { horizontal: 40, vertical: 24 
  * `DialogTitle`, `DialogContent` and `DialogActions` fit inside (in a `MuiThemeScope`).
  */
 export function showDialog<T = unknown>(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   build: (close: CloseOverlay<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
@@ -120,7 +120,7 @@ export function showDialog<T = unknown>(
       </Paper>
     </div>
   );
-  return pushOverlay(navigator, 'dialog', options, frame, build).popped;
+  return pushOverlay(appNavigator, 'dialog', options, frame, build).popped;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -221,7 +221,7 @@ interface Placed {
 
 /** Shows `build`'s content in a sheet along one side of the screen (the drawer, a bottom sheet). */
 export function showSheet<T = unknown>(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   build: (close: CloseOverlay<T>) => ReactNode,
   options: SheetOptions,
 ): Promise<T | undefined> {
@@ -248,7 +248,7 @@ export function showSheet<T = unknown>(
   const { position, side } = options;
   if (!position || side === 'bottom') {
     return pushOverlay(
-      navigator,
+      appNavigator,
       'sheet',
       options,
       (content) => paper(content, { style: {} }),
@@ -257,7 +257,7 @@ export function showSheet<T = unknown>(
   }
   const tapBeside = { close: () => {} };
   const pushed = pushOverlay<T>(
-    navigator,
+    appNavigator,
     'sheet',
     // The movable sheet draws its own dim, which follows the sheet.
     { ...options, barrierColor: 'transparent' },
@@ -274,7 +274,7 @@ export function showSheet<T = unknown>(
   );
   if (options.barrierDismissible ?? true) {
     tapBeside.close = () => {
-      if (pushed.route.isActive) navigator.removeRoute(pushed.route);
+      if (pushed.route.isActive) appNavigator.removeRoute(pushed.route);
     };
   }
   return pushed.popped;
@@ -291,7 +291,7 @@ export interface PopupOptions extends OverlayOptions {
  * `MenuList` with `MenuItem`s fits inside (in a `MuiThemeScope`). A tap beside it closes it.
  */
 export function showPopup<T = unknown>(
-  navigator: NavigatorCore,
+  appNavigator: NavigatorCore,
   build: (close: CloseOverlay<T>) => ReactNode,
   options: PopupOptions,
 ): Promise<T | undefined> {
@@ -316,5 +316,5 @@ export function showPopup<T = unknown>(
       {content}
     </Paper>
   );
-  return pushOverlay(navigator, 'popup', options, frame, build).popped;
+  return pushOverlay(appNavigator, 'popup', options, frame, build).popped;
 }

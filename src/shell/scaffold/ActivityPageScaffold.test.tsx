@@ -24,7 +24,7 @@ function showGallery(more: Partial<ActivityCommon> = {}, { overAnotherPage = tru
     ),
   };
   const shown = renderOnNavigator(config, routes, overAnotherPage ? '/home' : '/pictures');
-  if (overAnotherPage) act(() => void shown.navigator.pushNamed('/pictures'));
+  if (overAnotherPage) act(() => void shown.appNavigator.pushNamed('/pictures'));
   return shown;
 }
 
@@ -50,25 +50,25 @@ describe('leading control by navigation mode', () => {
   });
 
   test('the back button goes back to the page below', async () => {
-    const { navigator } = showGallery();
+    const { appNavigator } = showGallery();
     await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'Back' })));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
   test('the drawer button opens the drawer as a route of its own', () => {
-    const { navigator } = showGallery({ navigationMode: 'drawer' });
+    const { appNavigator } = showGallery({ navigationMode: 'drawer' });
     act(() => fireEvent.click(topPage().getByRole('button', { name: 'Open navigation menu' })));
-    expect(navigator.routes.at(-1)?.kind).toBe('sheet');
+    expect(appNavigator.routes.at(-1)?.kind).toBe('sheet');
     expect(screen.getByText('Header Title')).toBeInTheDocument();
   });
 });
 
 describe('the About action', () => {
   test('every page but the about page has exactly one About button, which opens the about page', async () => {
-    const { navigator } = showGallery();
+    const { appNavigator } = showGallery();
     expect(topPage().getAllByRole('button', { name: 'About' })).toHaveLength(1);
     await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'About' })));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures', '/about']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/pictures', '/about']);
     expect(topPage().queryByRole('button', { name: 'About' })).toBeNull();
     expect(topPage().getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });

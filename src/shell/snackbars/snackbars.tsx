@@ -19,7 +19,7 @@ import { SnackbarQueue, type SnackbarRequest } from './SnackbarQueue';
 
 interface SnackbarScope {
   readonly queue: SnackbarQueue;
-  readonly navigator: NavigatorCore;
+  readonly appNavigator: NavigatorCore;
 }
 
 const SnackbarContext = createContext<SnackbarScope | null>(null);
@@ -47,9 +47,9 @@ const Snackbar = lazyOnDemand(snackbarCode);
 const Button = lazyOnDemand(snackbarButtonCode);
 
 /** The page a route belongs to: itself, or for a dialog or sheet the page beneath it. */
-function pageOf(navigator: NavigatorCore, route: Route | null): number | undefined {
+function pageOf(appNavigator: NavigatorCore, route: Route | null): number | undefined {
   if (!route) return undefined;
-  const routes = navigator.routes;
+  const routes = appNavigator.routes;
   for (let i = routes.indexOf(route); i >= 0; i--) {
     if (routes[i]!.kind === 'page') return routes[i]!.id;
   }
@@ -67,30 +67,30 @@ export function useSnackbars(): Snackbars {
   const route = useContext(RouteContext);
   if (!scope) throw new Error('useSnackbars() needs SnackbarProvider (AppRoot) above it');
   return useMemo(
-    () => ({ show: (request) => scope.queue.show(request, pageOf(scope.navigator, route)) }),
+    () => ({ show: (request) => scope.queue.show(request, pageOf(scope.appNavigator, route)) }),
     [scope, route],
   );
 }
 
 /** Holds the app's snack bar queue and shows its first snack bar. */
 export function SnackbarProvider({
-  navigator,
+  appNavigator,
   children,
 }: {
-  navigator: NavigatorCore;
+  appNavigator: NavigatorCore;
   children: ReactNode;
 }) {
   const [queue] = useState(() => new SnackbarQueue());
   useEffect(
     () =>
-      navigator.addObserver({
+      appNavigator.addObserver({
         didPop: (route) => queue.dropPage(route.id),
         didRemove: (route) => queue.dropPage(route.id),
         didReplace: (_next, old) => old && queue.dropPage(old.id),
       }),
-    [navigator, queue],
+    [appNavigator, queue],
   );
-  const scope = useMemo(() => ({ queue, navigator }), [queue, navigator]);
+  const scope = useMemo(() => ({ queue, appNavigator }), [queue, appNavigator]);
   return (
     <SnackbarContext.Provider value={scope}>
       {children}

@@ -19,15 +19,15 @@ export function renderOnNavigator(
   initialRoute: string,
   navigation: NavigationService = new NavigationService(),
 ) {
-  const navigator = new NavigatorCore({ routes: new Map(Object.entries(routes)), initialRoute });
+  const appNavigator = new NavigatorCore({ routes: new Map(Object.entries(routes)), initialRoute });
   const view = render(
     <AppConfigContext.Provider value={config}>
       <NavigationServiceContext.Provider value={navigation}>
         <GamificationCubitContext.Provider value={hiddenGamificationCubit()}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView appNavigator={appNavigator} />
         </GamificationCubitContext.Provider>
       </NavigationServiceContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { navigator, navigation, ...view };
+  return { appNavigator, navigation, ...view };
 }

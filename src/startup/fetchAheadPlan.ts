@@ -1,0 +1,66 @@
+import { GalleryActivityConfig, type AppConfig } from '../config/model';
+import { thumbnailUrl } from '../gallery/grid/thumbnailSource';
+import { computePageSize, type ScreenSize } from '../gallery/state/computePageSize';
+import type { OnDemand } from '../platform/onDemand';
+import type { AheadTask } from './fetchAhead';
+
+/**
+ * Code fetched first, in this order: the gallery is what the first screen's tile opens, the
+ * viewer what the gallery's cells open. The rest follows in the order its loaders were made.
+ */
+const FIRST_CODE = ['GalleryScreen', 'PictureViewerPage'];
+
+const rank = (loader: OnDemand<unknown>) => {
+  const at = FIRST_CODE.indexOf(loader.name);
+  return at < 0 ? FIRST_CODE.length : at;
+};
+
+/** The next module to fetch ahead: not here yet, not tried yet, and worth it for every run. */
+export function nextCodeAhead(
+  loaders: readonly OnDemand<unknown>[],
+  tried: ReadonlySet<OnDemand<unknown>>,
+): OnDemand<unknown> | undefined {
+  let best: OnDemand<unknown> | undefined;
+  for (const loader of loaders) {
+    if (!loader.fetchAhead || loader.loaded !== undefined || tried.has(loader)) continue;
+    if (!best || rank(loader) < rank(best)) best = loader;
+  }
+  return best;
+}
+
+/**
+ * The thumbnails each gallery shows at once on a screen of this size, as the grid asks for
+ * them: its first page of cells, by the same URLs.
+ */
+export function firstScreenThumbnails(config: AppConfig, screen: ScreenSize): string[] {
+  if (screen.width <= 0) return [];
+  const count = computePageSize(screen);
+  return config.activities.flatMap(({ activity }) =>
+    activity instanceof GalleryActivityConfig
+      ? activity.pictures.pictures.slice(0, count).map(thumbnailUrl)
+      : [],
+  );
+}
+
+/**
+ * What to fetch ahead, one task after another: the `first` tasks (the first thumbnails of the
+ * gallery: small, and when a tap kept on the splash has already asked for the gallery's code,
+ * they come beside it rather than after the grid is drawn), then the gallery's code, the
+ * viewer's, and every other module's. Loaders that arrive with fetched code join as they
+ * appear. A module is tried once: one whose fetch failed is left to the tap that needs it.
+ */
+export function fetchAheadPlan(
+  loaders: () => readonly OnDemand<unknown>[],
+  first: readonly AheadTask[] = [],
+): () => AheadTask | undefined {
+  const tried = new Set<OnDemand<unknown>>();
+  const queue = [...first];
+  return () => {
+    const task = queue.shift();
+    if (task) return task;
+    const code = nextCodeAhead(loaders(), tried);
+    if (!code) return undefined;
+    tried.add(code);
+    return { name: `the code of ${code.name}`, run: () => code.load() };
+  };
+}
