@@ -1,7 +1,7 @@
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { PHONE, startApp, type AppSession } from './harness';
-import { gallery, openGallery, pictures, thumbnailOf } from './galleryPage';
+import { gallery, openGallery, pictures, scrollToCell, thumbnailOf } from './galleryPage';
 
 interface Answer {
   readonly path: string;
@@ -85,8 +85,10 @@ afterAll(async () => {
 });
 
 test('a thumbnail arriving slowly shows the part received, then its picture; without a size, a turning arc', async () => {
-  const sized = thumbnailOf(pictures[0]!.image);
-  const unsized = thumbnailOf(pictures[1]!.image);
+  // Two cells below the first screen, whose pictures are not fetched ahead.
+  const [sizedAt, unsizedAt] = [12, 13];
+  const sized = thumbnailOf(pictures[sizedAt]!.image);
+  const unsized = thumbnailOf(pictures[unsizedAt]!.image);
   front.hold(sized);
   front.hold(unsized, true);
   // Through the slow server, with the HTTP cache that the <img> takes the picture from.
@@ -98,7 +100,9 @@ test('a thumbnail arriving slowly shows the part received, then its picture; wit
     },
     PHONE,
   );
-  const [first, second] = [phone.cells.nth(0), phone.cells.nth(1)];
+  const first = await scrollToCell(phone.page, pictures[sizedAt]!.title);
+  const second = await scrollToCell(phone.page, pictures[unsizedAt]!.title);
+  await second.scrollIntoViewIfNeeded();
 
   const arc = first.getByRole('progressbar');
   await expect.poll(() => arc.getAttribute('aria-valuenow')).toBe('50');
@@ -142,7 +146,8 @@ test('a thumbnail arriving slowly shows the part received, then its picture; wit
   const again = await phone.context.newPage();
   await again.goto(frontUrl);
   await again.getByTestId('dashboard-tile-card').getByRole('button', { name: gallery.title }).tap();
-  const cell = again.getByTestId('gallery-grid').locator(':scope > button').nth(0);
+  const cell = await scrollToCell(again, pictures[sizedAt]!.title);
+  await cell.scrollIntoViewIfNeeded();
   await expect.poll(() => cell.locator('img[data-loaded]').count()).toBe(1);
   const later = front.answers.slice(before).filter((answer) => answer.path === sized);
   // Only the <img> asks, whether its copy is current.

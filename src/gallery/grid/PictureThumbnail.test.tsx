@@ -1,6 +1,7 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { notePictureAtHand } from '../../platform/picturesAtHand';
 import { fixturePictures } from '../../test/fixtures/appConfig';
 import { NearScreenContext, NearScreenObserver } from './NearScreenObserver';
 import { PictureThumbnail } from './PictureThumbnail';
@@ -165,6 +166,14 @@ describe('while a thumbnail downloads', () => {
     const img = await screen.findByRole('img');
     expect(img.getAttribute('src')).toBe(thumbnailUrl(pictures[10]!));
     expect(downloads(fetch)).toEqual([]);
+  });
+
+  test('one loaded ahead in this document goes to the <img> at once', () => {
+    const fetch = fakeFetch(async () => new Response('bytes'));
+    notePictureAtHand(thumbnailUrl(pictures[11]!));
+    render(<PictureThumbnail index={11} picture={pictures[11]!} eager />);
+    expect(screen.getByRole('img').getAttribute('src')).toBe(thumbnailUrl(pictures[11]!));
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   describe('on a page that a service worker controls', () => {

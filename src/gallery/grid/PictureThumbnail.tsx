@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/model';
+import { pictureAtHand } from '../../platform/picturesAtHand';
 import { useNearScreen } from './NearScreenObserver';
 import { downloadProgressShowable, downloadWithProgress } from './thumbnailDownload';
 import { showFraction, ThumbnailFraction } from './ThumbnailFraction';
@@ -63,7 +64,11 @@ export function PictureThumbnail({
   const known = shownBefore.has(src);
   const near = useNearScreen(ref, eager || known);
   const [status, setStatus] = useState<Status>(() =>
-    known ? 'loaded' : downloadProgressShowable() ? 'downloading' : 'loading',
+    known
+      ? 'loaded'
+      : downloadProgressShowable() && !pictureAtHand(src)
+        ? 'downloading'
+        : 'loading',
   );
   // Whether the download's size is known, so that the arc can show the part received.
   const [sized, setSized] = useState(false);
