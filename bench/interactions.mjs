@@ -282,7 +282,8 @@ async function heapAfterOpeningEveryPicture(page, cdp) {
 async function oneRun(browser, url, cpuSlowdown) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+    // No request is routed: routing turns the HTTP cache off, and the host resolver rules of
+    // the launch already keep every request on 127.0.0.1.
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

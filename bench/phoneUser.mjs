@@ -125,7 +125,8 @@ export async function controlCentre(browser, url, target) {
  */
 export async function newPhoneContext(browser, target) {
   const context = await browser.newContext(PHONE);
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  // No request is routed: routing turns the HTTP cache off, and the host resolver rules of
+  // the launch already keep every request on 127.0.0.1.
   await context.addInitScript(probe(target));
   let onOpened = () => {};
   await context.exposeBinding('benchOpened', () => onOpened());

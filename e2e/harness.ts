@@ -29,6 +29,11 @@ export interface AppSession {
      * service worker makes are out of reach of `route`, and most tests intercept requests.
      */
     serviceWorkers?: 'allow' | 'block';
+    /**
+     * Keep the browser's HTTP cache, which routing any request turns off: nothing is routed,
+     * and only the host resolver keeps the page to 127.0.0.1.
+     */
+    httpCache?: boolean;
   }): Promise<Phone>;
   close(): Promise<void>;
 }
@@ -53,6 +58,8 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Only 127.0.0.1 is reachable in tests, also for a profile whose requests are not routed.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -72,7 +79,9 @@ export async function startApp(dir = 'dist-e2e'): Promise<AppSession> {
       });
       contexts.push(context);
       // Only 127.0.0.1 is reachable in tests.
-      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      if (!options.httpCache) {
+        await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      }
       if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -46,6 +46,20 @@ export function requestPath(target) {
   return path.includes('\0') ? null : path;
 }
 
+/**
+ * Whether a conditional request's validators still match the file: If-None-Match (weak
+ * comparison, any of its tags) when sent, else If-Modified-Since at whole seconds.
+ */
+export function notModified(requestHeaders, etag, mtimeMs) {
+  const tags = requestHeaders['if-none-match'];
+  if (tags !== undefined) {
+    const opaque = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+  }
+  const since = Date.parse(requestHeaders['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
 /** The real path of an existing file, or null when there is none. */
 const realFile = (path) => realpath(path).catch(() => null);
 
@@ -120,10 +134,21 @@ export function startServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = 
       };
       const file = await contents(filePath, info);
       let body = file.body;
-      if (file.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const gzip = file.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      if (gzip) {
         body = file.gzipped;
         headers['content-encoding'] = 'gzip';
         headers.vary = 'accept-encoding';
+      }
+      // Validators, so that a cache holding the file can ask whether it is still current and
+      // be answered without the body. Each encoding is a representation of its own.
+      const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+      headers.etag = `W/"${version}${gzip ? '-gzip' : ''}"`;
+      headers['last-modified'] = new Date(info.mtimeMs).toUTCString();
+      if (notModified(req.headers, headers.etag, info.mtimeMs)) {
+        delete headers['content-encoding'];
+        res.writeHead(304, headers).end();
+        return;
       }
       res.writeHead(200, { ...headers, 'content-length': body.length });
       res.end(req.method === 'HEAD' ? undefined : body);

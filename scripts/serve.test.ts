@@ -157,3 +157,99 @@ describe('requests for what lies outside the served folder', () => {
     expect(answer.head.toLowerCase()).toContain(`content-security-policy: ${policy}`);
   });
 });
+
+describe('conditional requests', () => {
+  /** Asks for `target` with the given request headers and reads the status, headers and body. */
+  function ask(method: string, target: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+      (resolve, reject) => {
+        request(new URL(target, baseUrl), { method, headers }, (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: String(Buffer.concat(parts)),
+            }),
+          );
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+  }
+
+  let etag: string;
+  let gzipEtag: string;
+  let lastModified: string;
+  beforeEach(async () => {
+    mkdirSync(join(dir, 'pictures'));
+    writeFileSync(join(dir, 'pictures', 'a.webp'), 'RIFF....WEBP');
+    const first = await ask('GET', '/');
+    etag = String(first.headers.etag);
+    lastModified = String(first.headers['last-modified']);
+    gzipEtag = String((await ask('GET', '/', { 'accept-encoding': 'gzip' })).headers.etag);
+  });
+
+  test('an answer carries a weak validator per encoding and the time of the last change', () => {
+    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(gzipEtag).not.toBe(etag);
+    expect(new Date(lastModified).getTime()).not.toBeNaN();
+  });
+
+  const later = () => new Date(Date.parse(lastModified) + 60_000).toUTCString();
+  const earlier = () => new Date(Date.parse(lastModified) - 60_000).toUTCString();
+  test.each<[string, string, () => Record<string, string>, number]>([
+    ['a matching tag', 'GET', () => ({ 'if-none-match': etag }), 304],
+    ['a matching tag on HEAD', 'HEAD', () => ({ 'if-none-match': etag }), 304],
+    ['a matching tag in a list', 'GET', () => ({ 'if-none-match': `"x", ${etag}` }), 304],
+    ['the strong form of the tag', 'GET', () => ({ 'if-none-match': etag.slice(2) }), 304],
+    ['any tag', 'GET', () => ({ 'if-none-match': '*' }), 304],
+    ['another tag', 'GET', () => ({ 'if-none-match': 'W/"other"' }), 200],
+    ['the gzip tag without asking for gzip', 'GET', () => ({ 'if-none-match': gzipEtag }), 200],
+    [
+      'the gzip tag asking for gzip',
+      'GET',
+      () => ({ 'if-none-match': gzipEtag, 'accept-encoding': 'gzip' }),
+      304,
+    ],
+    ['unchanged since', 'GET', () => ({ 'if-modified-since': lastModified }), 304],
+    ['unchanged since, on HEAD', 'HEAD', () => ({ 'if-modified-since': later() }), 304],
+    ['changed since', 'GET', () => ({ 'if-modified-since': earlier() }), 200],
+    ['a date that is no date', 'GET', () => ({ 'if-modified-since': 'yesterday' }), 200],
+    [
+      'another tag wins over an unchanged date',
+      'GET',
+      () => ({ 'if-none-match': 'W/"other"', 'if-modified-since': later() }),
+      200,
+    ],
+  ])('%s (%s) is answered %i', async (_case, method, headers, status) => {
+    const answer = await ask(method, '/', headers());
+    expect(answer.status).toBe(status);
+    if (status === 304) {
+      expect(answer.body).toBe('');
+      expect(answer.headers).toMatchObject({
+        'cache-control': 'no-cache',
+        'x-frame-options': 'DENY',
+      });
+      expect(String(answer.headers.etag)).toMatch(/^W\//);
+    } else if (method === 'GET') {
+      expect(answer.body).not.toBe('');
+    }
+  });
+
+  test('a file changed on disk no longer matches the tag it had', async () => {
+    const picture = join(dir, 'pictures', 'a.webp');
+    const { headers } = await ask('GET', '/pictures/a.webp');
+    expect(
+      (await ask('GET', '/pictures/a.webp', { 'if-none-match': String(headers.etag) })).status,
+    ).toBe(304);
+    writeFileSync(picture, 'RIFF....WEBP, another');
+    const future = new Date(Date.now() + 5000);
+    utimesSync(picture, future, future);
+    const again = await ask('GET', '/pictures/a.webp', { 'if-none-match': String(headers.etag) });
+    expect(again.status).toBe(200);
+    expect(again.body).toBe('RIFF....WEBP, another');
+  });
+});

@@ -17,6 +17,8 @@ let connectivity: FakeConnectivity;
 beforeEach(() => {
   connectivity = new FakeConnectivity();
   setConnectivity(connectivity);
+  // The cells download their pictures before their <img> shows them: here they arrive at once.
+  vi.stubGlobal('fetch', async () => new Response('bytes'));
 });
 afterEach(() => resetSinks());
 
@@ -79,8 +81,8 @@ describe('the gallery page', () => {
     show();
     await screen.findByTestId('gallery-grid');
     const [first, second] = tiles();
-    fireEvent.error(within(second!).getByRole('img'));
-    fireEvent.load(within(first!).getByRole('img'));
+    fireEvent.error(await within(second!).findByRole('img'));
+    fireEvent.load(await within(first!).findByRole('img'));
     expect(within(second!).getByTestId('thumbnail-error')).toBeInTheDocument();
     expect(within(first!).queryByTestId('thumbnail-error')).toBeNull();
     expect(within(first!).getByRole('img')).toHaveAttribute('data-loaded');
@@ -89,7 +91,7 @@ describe('the gallery page', () => {
   test('the first picture is fetched with high priority', async () => {
     show();
     await screen.findByTestId('gallery-grid');
-    const images = tiles().map((t) => within(t).getByRole('img'));
+    const images = await Promise.all(tiles().map((t) => within(t).findByRole('img')));
     expect(images[0]).toHaveAttribute('fetchpriority', 'high');
     expect(images[1]).not.toHaveAttribute('fetchpriority');
   });
@@ -123,7 +125,7 @@ describe('the gallery page', () => {
     show();
     await screen.findByTestId('gallery-grid');
     const [first] = tiles();
-    fireEvent.load(within(first!).getByRole('img'));
+    fireEvent.load(await within(first!).findByRole('img'));
     let answer!: () => void;
     const fetchNow = GalleryRepository.prototype.fetchPictures;
     const fetch = vi.spyOn(GalleryRepository.prototype, 'fetchPictures');

@@ -1,3 +1,5 @@
+import { notePictureAtHand } from './picturesAtHand';
+
 /**
  * Asks for pictures ahead of the page that shows them, so that its `<img>` elements find them
  * in the browser's cache. The pictures are kept in `keep` for as long as its owner keeps it, so
@@ -15,7 +17,10 @@ export async function preloadPictures(
         new Promise<string | null>((settle) => {
           const image = makeImage();
           image.decoding = 'async';
-          image.onload = () => settle(null);
+          image.onload = () => {
+            notePictureAtHand(url);
+            settle(null);
+          };
           image.onerror = () => settle(url);
           image.src = url;
           keep.push(image);

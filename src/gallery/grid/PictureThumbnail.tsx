@@ -1,8 +1,11 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/model';
+import { pictureAtHand } from '../../platform/picturesAtHand';
 import { useNearScreen } from './NearScreenObserver';
+import { downloadProgressShowable, downloadWithProgress } from './thumbnailDownload';
+import { showFraction, ThumbnailFraction } from './ThumbnailFraction';
 import { ThumbnailSpinner } from './ThumbnailSpinner';
 import { thumbnailUrl } from './thumbnailSource';
 
@@ -35,7 +38,11 @@ export interface PictureThumbnailProps {
   highPriority?: boolean;
 }
 
-type Status = 'loading' | 'loaded' | 'failed';
+/**
+ * `downloading`: its bytes are being fetched, with progress shown; `loading`: the <img> has its
+ * source and is loading (or decoding) it.
+ */
+type Status = 'downloading' | 'loading' | 'loaded' | 'failed';
 
 // The pictures shown once in this session are in the browser's memory cache: when their cell
 // comes back (scrolled out of the page and in again, or the grid rebuilt), they show at once,
@@ -56,7 +63,45 @@ export function PictureThumbnail({
   const src = thumbnailUrl(picture);
   const known = shownBefore.has(src);
   const near = useNearScreen(ref, eager || known);
-  const [status, setStatus] = useState<Status>(known ? 'loaded' : 'loading');
+  const [status, setStatus] = useState<Status>(() =>
+    known
+      ? 'loaded'
+      : downloadProgressShowable() && !pictureAtHand(src)
+        ? 'downloading'
+        : 'loading',
+  );
+  // Whether the download's size is known, so that the arc can show the part received.
+  const [sized, setSized] = useState(false);
+  const arc = useRef<HTMLSpanElement | null>(null);
+  const fraction = useRef(0);
+  const downloading = near && status === 'downloading';
+  useEffect(() => {
+    if (!downloading) return;
+    const controller = new AbortController();
+    let total: number | null = null;
+    downloadWithProgress(
+      src,
+      {
+        onTotal(size) {
+          total = size;
+          setSized(size !== null);
+        },
+        onReceived(received) {
+          if (total === null) return;
+          fraction.current = received / total;
+          if (arc.current) showFraction(arc.current, fraction.current);
+        },
+      },
+      { signal: controller.signal, highPriority },
+    )
+      // Whether the download arrived or failed, the <img> now asks for the same URL: the HTTP
+      // cache answers it, or it fails as it would have and shows the error icon.
+      .catch(() => {})
+      .finally(() => {
+        if (!controller.signal.aborted) setStatus('loading');
+      });
+    return () => controller.abort();
+  }, [downloading, src, highPriority]);
   const tag = String(index);
   return (
     <Box ref={ref} data-hero-tag={tag} data-status={status}>
@@ -64,8 +109,19 @@ export function PictureThumbnail({
         <ErrorIcon sx={{ color: 'error.main' }} data-testid="thumbnail-error" />
       ) : (
         <>
-          {near && status === 'loading' && <ThumbnailSpinner />}
-          {near && (
+          {/* Once downloaded, the full arc stays until the <img> has the picture. */}
+          {near && sized && (status === 'downloading' || status === 'loading') && (
+            <ThumbnailFraction
+              ref={(element) => {
+                arc.current = element;
+                if (element) showFraction(element, fraction.current);
+              }}
+            />
+          )}
+          {near && !sized && (status === 'downloading' || status === 'loading') && (
+            <ThumbnailSpinner />
+          )}
+          {near && status !== 'downloading' && (
             <Picture
               src={src}
               alt={picture.title}
