@@ -145,13 +145,26 @@ async function timedTap(page, target, painted, atRest = false) {
 }
 
 /** Opens picture `index` from the grid and waits until the viewer paints it (after any ad). */
+/** The grid's cell of picture `index`, once it is in the page. */
+const cellOf = (page, index) => page.locator(`${THUMBNAILS}:has([data-hero-tag="${index}"])`);
+
+/** Only the cells near the screen are in the page: scrolls on until picture `index`'s is. */
+async function scrollToCell(page, index) {
+  await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2);
+  for (let step = 0; (await cellOf(page, index).count()) === 0; step += 1) {
+    if (step === 200) throw new Error(`No cell of picture ${index} after 200 scroll steps`);
+    await page.mouse.wheel(0, 200);
+  }
+}
+
 async function openPicture(page, index) {
+  await scrollToCell(page, index);
   await page.evaluate(() => window.__bench.arm());
   const shown = page.evaluate(
     ([selector, timeout]) => window.__bench.whenPainted(selector, timeout),
     [VIEWER_PICTURES, PAINT_TIMEOUT_MS],
   );
-  await page.locator(THUMBNAILS).nth(index).tap();
+  await cellOf(page, index).tap();
   if ((await shown).interstitial) {
     await closeInterstitialIfShown(page);
     await page.locator(VIEWER_PICTURES).first().waitFor();
@@ -266,7 +279,9 @@ async function timedSwipes(browser, page, cdp) {
 }
 
 async function heapAfterOpeningEveryPicture(page, cdp) {
-  const count = await page.locator(THUMBNAILS).count();
+  const count = Number(
+    await page.locator('[data-testid="gallery-grid"]').getAttribute('data-item-count'),
+  );
   for (let index = 0; index < count; index += 1) {
     await openPicture(page, index);
     await closeViewer(page);

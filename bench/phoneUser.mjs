@@ -30,8 +30,8 @@ export const REFERENCE_PAGE = {
 /**
  * Runs in every document before its scripts. Notes every trusted tap (its own timestamp and
  * whether it landed on the page's control or on the splash's), and when the page opens what the
- * tap asks for, which tap did it: the one whose click was being handled (up to the next frame),
- * else the first tap on the splash's control (kept, and carried out when the app was ready).
+ * tap asks for, which tap did it: the first tap on the splash's control when the app carried it
+ * out once ready (a kept tap), else the one whose click was being handled (up to the next frame).
  * After that, taps are swallowed, so that the finger still tapping cannot open anything else.
  */
 const probe = (target) => `(() => {
@@ -85,14 +85,17 @@ const probe = (target) => `(() => {
   };
   const observer = new MutationObserver(() => {
     if (opened || !document.querySelector(target.opened)) return;
-    const kept = taps.find((t) => t.kind === 'splash');
-    const tap = clicking ?? kept ?? taps.at(-1) ?? null;
+    // A kept tap that the app carried out started what opened, even when a later tap of the
+    // finger was being handled as it opened.
+    const splashTap = taps.find((t) => t.kind === 'splash');
+    const kept = splashTap && (carriedOutAt !== null || !clicking) ? splashTap : null;
+    const tap = kept ?? clicking ?? taps.at(-1) ?? null;
     opened = {
       openedAt: performance.now(),
       tapAt: tap?.at ?? NaN,
       // When the tap was handled: at once, or, kept, when the app carried it out.
-      handledAt: (clicking ? tap.at : kept ? carriedOutAt ?? kept.at : tap?.at) ?? NaN,
-      tapKind: clicking ? 'handled at once' : kept ? 'kept from the splash' : 'unknown',
+      handledAt: (kept ? carriedOutAt ?? kept.at : tap?.at) ?? NaN,
+      tapKind: kept ? 'kept from the splash' : clicking ? 'handled at once' : 'unknown',
       taps: taps.length,
       timeOrigin: performance.timeOrigin,
     };
