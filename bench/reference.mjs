@@ -1,7 +1,7 @@
 // The plain reference page: the dashboard tile's picture alone, in the place and at the size the
 // dashboard shows it on Lighthouse's phone screen, on the app's background colour.
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
@@ -45,14 +45,17 @@ export async function writeReferencePage({ root, dir, url }) {
   const { box, background, src } = await measureTile(url);
   if (!box) throw new Error('The dashboard shows no tile picture');
   const round = (n) => String(Math.round(n));
+  const picture = join(dir, decodeURIComponent(new URL(src, url).pathname));
+  // The same file as the tile shows, under a name of its own kind, so it is served as that kind.
+  const copy = `picture${extname(picture)}`;
   const html = readFileSync(join(root, 'bench/reference/index.html'), 'utf8')
     .replaceAll('%BACKGROUND%', background)
     .replaceAll('%LEFT%', round(box.x))
     .replaceAll('%TOP%', round(box.y))
     .replaceAll('%WIDTH%', round(box.width))
-    .replaceAll('%HEIGHT%', round(box.height));
-  const picture = join(dir, decodeURIComponent(new URL(src, url).pathname));
+    .replaceAll('%HEIGHT%', round(box.height))
+    .replaceAll('%PICTURE%', copy);
   writeFileSync(join(dir, 'bench-reference/index.html'), html);
-  cpSync(picture, join(dir, 'bench-reference/picture.jpg'));
+  cpSync(picture, join(dir, 'bench-reference', copy));
   return { ...box, picture: new URL(src, url).pathname };
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { tilePicturePath } from '../src/config/tilePicturePath';
 import { transitionsDone } from './transitions';
 import {
   NOTICE_SEEN,
@@ -200,7 +201,8 @@ describe.each([
     });
     expect(card).toEqual({
       picture: {
-        src: `/${dashboard.tileLinks![0]!.tile.backgroundImage}`,
+        // The WebP copy of the configured picture.
+        src: `/${tilePicturePath(dashboard.tileLinks![0]!.tile.backgroundImage)}`,
         loaded: true,
         fit: 'cover',
         covers: true,

@@ -21,7 +21,7 @@ export interface PictureDerivative {
 }
 
 /** Writes through a temporary name, so a build stopped half-way never leaves a torn file. */
-function writeAtomically(file: string, data: Buffer | string): void {
+export function writeAtomically(file: string, data: Buffer | string): void {
   const temporary = `${file}.${process.pid}.tmp`;
   writeFileSync(temporary, data);
   renameSync(temporary, file);

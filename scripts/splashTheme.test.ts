@@ -134,7 +134,7 @@ test('a tile wider than the grid takes its two columns', () => {
   expect(picture).toMatchObject({ columns: 2, cells: 3 });
 });
 
-test('the tile is laid out as the dashboard lays it out, below the toolbar', () => {
+test('the tile is laid out as the dashboard lays it out, below the toolbar, with its WebP copy', () => {
   const picture = readSplashPicture(appStartingOn('dashboard'), 'config.json');
   const html = splashPictureHtml(picture, '/app/');
   expect(html).toContain(
@@ -142,9 +142,14 @@ test('the tile is laid out as the dashboard lays it out, below the toolbar', () 
   );
   expect(html).toContain('inset: 10px 6px 2px 4px; border-radius: 5px; background: #b5daea');
   expect(html).toContain(
-    '<img src="/app/downloaded_assets/g/file_1.jpg" alt="" fetchpriority="high"',
+    '<img src="/app/downloaded_assets/g/tiles/file_1.webp" alt="" fetchpriority="high"',
   );
   expect(splashPictureHtml(null)).toBe('');
+  // A GIF is shown as it is, moving.
+  const gif = { ...tile, backgroundImage: 'downloaded_assets/g/file_2.gif' };
+  expect(
+    splashPictureHtml(readSplashPicture(appStartingOn('dashboard', [{ tile: gif }]), 'c')),
+  ).toContain('<img src="/downloaded_assets/g/file_2.gif"');
 });
 
 test('a picture path cannot break out of its attribute', () => {
@@ -153,7 +158,7 @@ test('a picture path cannot break out of its attribute', () => {
     readSplashPicture(appStartingOn('dashboard', [{ tile: odd }]), 'c'),
   );
   expect(html).not.toContain('<script>');
-  expect(html).toContain('src="/a&#34;&#62;&#60;script&#62;x&#60;/script&#62;.jpg"');
+  expect(html).toContain('src="/a&#34;&#62;&#60;script&#62;x&#60;/tiles/script&#62;.webp"');
 });
 
 const startingOn = (start: Record<string, unknown>) => ({

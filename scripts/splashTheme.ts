@@ -10,6 +10,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { TOOLBAR_HEIGHT } from '../src/shell/appbar/headerMetrics';
+import { tilePicturePath } from '../src/config/tilePicturePath';
 import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
 import { SPLASH_CONTROL } from '../src/startup/splashTaps';
 import { ICON_PATHS } from '../src/ui/iconPaths';
@@ -160,7 +161,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 /**
  * The tile as the dashboard lays it out: an item of its columns' width and its cells' height
  * below the toolbar, the card inset in it by the tile's insets, the picture covering the card
- * and the outline over it.
+ * and the outline over it. The picture is the copy the tile shows, so the page fetches it once.
  */
 export function splashPictureHtml(picture: SplashPicture | null, base = '/'): string {
   if (!picture) return '';
@@ -182,7 +183,7 @@ export function splashPictureHtml(picture: SplashPicture | null, base = '/'): st
   return (
     `<div class="splash-tile" style="${item.join('; ')}">` +
     `<div class="splash-card" ${SPLASH_CONTROL} style="${card.join('; ')}">` +
-    `<img src="${escapeHtml(base + picture.src)}" alt="" fetchpriority="high" decoding="async" />` +
+    `<img src="${escapeHtml(base + tilePicturePath(picture.src))}" alt="" fetchpriority="high" decoding="async" />` +
     `<span style="${outline.join('; ')}"></span>` +
     `</div></div>`
   );

@@ -13,6 +13,7 @@ import {
   CHECKED_CONFIG_MODULE,
   PICTURE_SIZES_MODULE,
   thumbnailMiddleware,
+  tilePictureMiddleware,
 } from './vite-app-assets';
 
 const APP = join(import.meta.dirname, '..', 'app');
@@ -130,7 +131,7 @@ describe('serving the pictures in development', () => {
   });
 });
 
-describe('serving the thumbnails in development', () => {
+describe('serving the thumbnails and tile pictures in development', () => {
   test('a gallery picture has its thumbnail; anything else falls through', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'thumbs-'));
     const thumbnailFile = join(dir, 'made.webp');
@@ -154,6 +155,39 @@ describe('serving the thumbnails in development', () => {
       expect(await thumb.text()).toBe('webp bytes');
       const other = await fetch(`${base}downloaded_assets/g_1/thumbs/file_1.webp`);
       expect(other.status).toBe(204);
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test("a tile picture's WebP copy is served at its path; the GIF and the thumbnails are not", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tiles-'));
+    const copyFile = join(dir, 'copy.webp');
+    writeFileSync(copyFile, 'tile webp bytes');
+    const serve = tilePictureMiddleware(
+      async () => new Map([['downloaded_assets/g_1/file_1678876389489.jpg', copyFile]]),
+      '/app/',
+    );
+    const server = createServer((req, res) =>
+      serve(req, res, () => {
+        res.statusCode = 204;
+        res.end();
+      }),
+    );
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/app/`;
+    try {
+      const copy = await fetch(`${base}downloaded_assets/g_1/tiles/file_1678876389489.webp`);
+      expect(copy.headers.get('content-type')).toBe('image/webp');
+      expect(await copy.text()).toBe('tile webp bytes');
+      for (const other of [
+        'downloaded_assets/g_1/tiles/file_1678904637745.webp',
+        'downloaded_assets/g_1/thumbs/file_1678876389489.webp',
+        'downloaded_assets/g_1/file_1678876389489.jpg',
+      ]) {
+        expect((await fetch(`${base}${other}`)).status, other).toBe(204);
+      }
     } finally {
       await new Promise<void>((done) => server.close(() => done()));
       rmSync(dir, { recursive: true, force: true });

@@ -2,8 +2,9 @@
  * The generated app's files in the build: checks `app/config.json` (and that every picture it
  * names is shipped) and hands the app the checked file as the module `virtual:app-config`, so
  * the app never parses it again at start, and the gallery pictures' sizes as
- * `virtual:picture-sizes` and its fonts as `virtual:app-fonts`; makes each gallery picture's thumbnail; serves `app/downloaded_assets`
- * and the thumbnails in development and copies them into the build output, where the asset
+ * `virtual:picture-sizes` and its fonts as `virtual:app-fonts`; makes each gallery picture's
+ * thumbnail and each tile picture's WebP copy; serves `app/downloaded_assets`, the thumbnails
+ * and the copies in development and copies them into the build output, where the asset
  * bundle finds them.
  */
 import {
@@ -20,7 +21,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { AppConfigFileError, parseAppConfigFile, type AppConfigFile } from '../src/config/schema';
 import { thumbnailPath } from '../src/config/thumbnailPath';
+import { tilePicturePath } from '../src/config/tilePicturePath';
 import { deriveAppPictures, type PictureDerivative } from './pictureDerivatives';
+import { deriveTilePictures } from './tilePictures';
 import { appFontsModule } from './appFonts';
 
 const ASSET_FOLDER = 'downloaded_assets';
@@ -99,33 +102,75 @@ export function assetMiddleware(dir: string, prefix: string): Middleware {
   };
 }
 
-/** Serves each gallery picture's thumbnail at its path under the app's `base`, from the cache. */
-export function thumbnailMiddleware(
-  derivatives: () => Promise<Map<string, PictureDerivative>>,
+/** Serves a file the build made from a picture, at its path under `folder` of the app's `base`. */
+function derivedFileMiddleware(
+  folder: string,
+  find: (wanted: string) => Promise<string | undefined>,
   base: string,
 ): Middleware {
   return (req, res, next) => {
     const url = req.url?.split('?')[0] ?? '';
-    if (!url.startsWith(`${base}${ASSET_FOLDER}/`) || !url.includes('/thumbs/')) return next();
+    if (!url.startsWith(`${base}${ASSET_FOLDER}/`) || !url.includes(`/${folder}/`)) return next();
     let wanted: string;
     try {
       wanted = decodeURIComponent(url.slice(base.length));
     } catch {
       return next();
     }
-    derivatives().then(
-      (derived) => {
-        const found = [...derived].find(([assetPath]) => thumbnailPath(assetPath) === wanted);
-        if (!found) return next();
+    find(wanted).then(
+      (file) => {
+        if (!file) return next();
         res.setHeader('Content-Type', 'image/webp');
         res.setHeader('Cache-Control', 'no-cache');
-        createReadStream(found[1].thumbnailFile).pipe(res);
+        createReadStream(file).pipe(res);
       },
       (error: Error) => {
         res.statusCode = 500;
         res.end(error.message);
       },
     );
+  };
+}
+
+/** Serves each gallery picture's thumbnail at its path under the app's `base`, from the cache. */
+export function thumbnailMiddleware(
+  derivatives: () => Promise<Map<string, PictureDerivative>>,
+  base: string,
+): Middleware {
+  return derivedFileMiddleware(
+    'thumbs',
+    async (wanted) =>
+      [...(await derivatives())].find(([assetPath]) => thumbnailPath(assetPath) === wanted)?.[1]
+        .thumbnailFile,
+    base,
+  );
+}
+
+/** Serves each tile picture's WebP copy at its path under the app's `base`, from the cache. */
+export function tilePictureMiddleware(
+  copies: () => Promise<Map<string, string>>,
+  base: string,
+): Middleware {
+  return derivedFileMiddleware(
+    'tiles',
+    async (wanted) =>
+      [...(await copies())].find(([assetPath]) => tilePicturePath(assetPath) === wanted)?.[1],
+    base,
+  );
+}
+
+/** A value made on first use and kept until `forget`; a failure is not kept. */
+function keptUntilChange<T>(make: () => Promise<T>): { get(): Promise<T>; forget(): void } {
+  let current: Promise<T> | undefined;
+  return {
+    get: () =>
+      (current ??= make().catch((error: unknown) => {
+        current = undefined;
+        throw error;
+      })),
+    forget: () => {
+      current = undefined;
+    },
   };
 }
 
@@ -138,7 +183,10 @@ export function appAssets({
   const assetsDir = () => resolve(root(), ASSET_FOLDER);
   const derivatives = () =>
     deriveAppPictures(root(), checkAppFiles(root()), resolve(config.root, cacheDir));
+  const tileCopies = () =>
+    deriveTilePictures(root(), checkAppFiles(root()), resolve(config.root, cacheDir));
   let built: Map<string, PictureDerivative> | undefined;
+  let builtTileCopies: Map<string, string> | undefined;
   return {
     name: 'app-assets',
     configResolved(resolved) {
@@ -148,6 +196,7 @@ export function appAssets({
       this.addWatchFile(join(root(), 'config.json'));
       const file = checkAppFiles(root());
       built = await deriveAppPictures(root(), file, resolve(config.root, cacheDir));
+      builtTileCopies = await deriveTilePictures(root(), file, resolve(config.root, cacheDir));
       // A face the build cannot find stops it here, not only once the app imports its fonts.
       await appFontsModule(file, config.root);
     },
@@ -176,18 +225,17 @@ export function appAssets({
       return `export default ${JSON.stringify(sizes)};`;
     },
     configureServer(server) {
-      // Made once and kept until a file of the app changes, not once per thumbnail asked for.
-      let current: Promise<Map<string, PictureDerivative>> | undefined;
-      const kept = () =>
-        (current ??= derivatives().catch((error: unknown) => {
-          current = undefined;
-          throw error;
-        }));
+      // Made once and kept until a file of the app changes, not once per file asked for.
+      const keptDerivatives = keptUntilChange(derivatives);
+      const keptTileCopies = keptUntilChange(tileCopies);
       server.watcher.add(root());
       server.watcher.on('all', (_event, file) => {
-        if (resolve(file).startsWith(root() + sep)) current = undefined;
+        if (!resolve(file).startsWith(root() + sep)) return;
+        keptDerivatives.forget();
+        keptTileCopies.forget();
       });
-      server.middlewares.use(thumbnailMiddleware(kept, config.base));
+      server.middlewares.use(thumbnailMiddleware(keptDerivatives.get, config.base));
+      server.middlewares.use(tilePictureMiddleware(keptTileCopies.get, config.base));
       server.middlewares.use(assetMiddleware(assetsDir(), `${config.base}${ASSET_FOLDER}/`));
     },
     writeBundle() {
@@ -197,6 +245,11 @@ export function appAssets({
         const target = join(outDir, thumbnailPath(assetPath));
         mkdirSync(dirname(target), { recursive: true });
         copyFileSync(thumbnailFile, target);
+      }
+      for (const [assetPath, copyFile] of builtTileCopies ?? []) {
+        const target = join(outDir, tilePicturePath(assetPath));
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(copyFile, target);
       }
     },
   };

@@ -143,7 +143,7 @@ describe('DashboardTileCard', () => {
     const shown = card();
     expect(shown.querySelector('img')).toHaveAttribute(
       'src',
-      expect.stringMatching(/downloaded_assets\/pictures\/cover\.jpg$/),
+      expect.stringMatching(/downloaded_assets\/pictures\/tiles\/cover\.webp$/),
     );
     expect(shown).toHaveStyle({ overflow: 'hidden' });
     expect(within(shown).getByTestId('dashboard-tile-outline')).toHaveStyle({

@@ -3,6 +3,7 @@ import { cssColor } from '../../config/theme/colors';
 import { FaGlyph } from '../../config/theme/FaGlyph';
 import { pageThemeColors } from '../../config/theme/pageColors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
+import { tilePicturePath } from '../../config/tilePicturePath';
 import { assetUrl } from '../../platform/assets';
 import { usePageTheme } from '../scaffold/PageTheme';
 
@@ -55,7 +56,7 @@ export function DashboardTileCard({
       >
         {tile.backgroundImage && (
           <img
-            src={assetUrl(tile.backgroundImage.assetPath)}
+            src={assetUrl(tilePicturePath(tile.backgroundImage.assetPath))}
             alt=""
             decoding="async"
             fetchPriority="high"
