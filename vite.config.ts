@@ -24,17 +24,6 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Material UI and emotion come in one chunk with the first page that needs them, not
-          // in two dozen small ones: on a slow phone link each request costs a round trip. Only
-          // their own modules: what they share with the first screen (React) stays where it is.
-          includeDependenciesRecursively: false,
-          groups: [{ name: 'material', test: /node_modules[\\/](@mui|@emotion|@popperjs)[\\/]/ }],
-        },
-      },
-    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
