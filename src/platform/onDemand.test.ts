@@ -1,16 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { CodeLoadError, onDemand, onDemandModules } from './onDemand';
-
-/** An importer that fails its first `failures` calls with a network error, then answers. */
-function flakyImporter<T>(value: T, failures: number) {
-  const importer = vi.fn(async () => {
-    if (importer.mock.calls.length <= failures) {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    }
-    return value;
-  });
-  return importer;
-}
+import { flakyImporter } from './testing/flakyImporter';
 
 describe('onDemand', () => {
   test('a load in flight or done is shared: the code is downloaded once', async () => {

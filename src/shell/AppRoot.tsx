@@ -17,7 +17,7 @@ import { NavigatorCore } from './navigator/NavigatorCore';
 import { NavigatorView } from './navigator/NavigatorView';
 import { AppConfigContext, NavigationServiceContext, PlayerStatusCubitContext } from './providers';
 import { activitiesByRoute, buildRouteTable } from './routes/routeTable';
-import { PageTheme } from './scaffold/PageTheme';
+import { PageTheme } from '../ui/PageTheme';
 import { SnackbarProvider } from './snackbars/snackbars';
 
 /** What the start-up road hands the root: the run's objects that the pages reach. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { notePictureAtHand } from '../../platform/picturesAtHand';
+import { notePictureAtHand } from '../../platform/preloadPictures';
 import { fixturePictures } from '../../test/fixtures/appConfig';
 import { NearScreenContext, NearScreenObserver } from './NearScreenObserver';
 import { PictureThumbnail } from './PictureThumbnail';

@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/model';
-import { pictureAtHand } from '../../platform/picturesAtHand';
+import { pictureAtHand } from '../../platform/preloadPictures';
 import { useNearScreen } from './NearScreenObserver';
 import { downloadProgressShowable, downloadWithProgress } from './thumbnailDownload';
 import { showFraction, ThumbnailFraction } from './ThumbnailFraction';

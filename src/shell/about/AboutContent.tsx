@@ -6,7 +6,7 @@ import { pageThemeColors } from '../../config/theme/pageColors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
 import { reportUncaughtError } from '../../platform/uncaught';
 import { useAppConfig } from '../providers';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;

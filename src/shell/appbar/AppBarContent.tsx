@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { typographyCss } from '../../ui/typography';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { TOOLBAR_HEIGHT } from './headerMetrics';
 import { LeadingControl } from './LeadingControl';
 

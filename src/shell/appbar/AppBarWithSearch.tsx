@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { SearchPanel } from '../../search/SearchPanel';
 import { APP_BAR_Z_INDEX, appBarSurfaceStyle } from '../../ui/surface';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { useTopInset } from '../scaffold/useTopInset';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { AppBarToolbar } from './AppBarContent';

@@ -3,7 +3,7 @@ import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { openAppDrawer } from '../drawer/openAppDrawer';
 import { useNavigator, useRoute } from '../navigator/context';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { TOOLBAR_HEIGHT } from './headerMetrics';
 
 /**

@@ -4,7 +4,7 @@ import type { AppTheme } from '../../config/model';
 import { cssColor } from '../../config/theme/colors';
 import { MuiThemeScope } from '../../config/theme/MuiThemeScope';
 import { pageThemeColors } from '../../config/theme/pageColors';
-import { PageTheme } from '../scaffold/PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 
 /** The open overflow menu: one row per action, each closing the menu before it acts. */

@@ -5,7 +5,7 @@ import { SearchPanelContext } from '../../search/SearchPanelContext';
 import { useOwnedStateObject } from '../../state/hooks';
 import { appBarSurfaceStyle } from '../../ui/surface';
 import { useNavigator } from '../navigator/context';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { appBarHeight, TOP_INSET } from '../scaffold/topInset';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarToolbar } from './AppBarContent';

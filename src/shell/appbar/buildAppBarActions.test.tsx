@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { renderOnNavigator } from '../testing/renderOnNavigator';
 import { fixtureAppConfig, fixtureTheme } from '../../test/fixtures/appConfig';
 import { useNavigator } from '../navigator/context';
-import { PageTheme } from '../scaffold/PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { buildAppBarActions } from './buildAppBarActions';
 

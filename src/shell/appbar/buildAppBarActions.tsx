@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../platform/uncaught';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { showPopup } from '../navigator/overlays';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './overflowRule';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { ActivityCommon, DashboardActivityConfig } from '../../config/model';
 import { NavigationService } from '../navigation/NavigationService';
 import { settle, TracingHandler } from '../navigation/testing';
-import { PageTheme } from '../scaffold/PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import { renderOnNavigator } from '../testing/renderOnNavigator';
 import {
   fixtureAppConfig,

@@ -9,7 +9,7 @@ import { usePageSearchResults } from '../../search/usePageSearch';
 import { useOwnedStateObject } from '../../state/hooks';
 import { useAppConfig } from '../providers';
 import { PageFrame } from '../scaffold/PageFrame';
-import { PageTheme } from '../scaffold/PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import { WithDrawerEdgeSwipe } from '../drawer/DrawerEdgeSwipe';
 import { DashboardContent } from './DashboardContent';
 

@@ -4,7 +4,7 @@ import { schemeSlot } from '../../config/theme/colors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
 import { useNavigator } from '../navigator/context';
 import { useNavigationService } from '../providers';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { DashboardTileCard } from './DashboardTileCard';
 
 /** A tile bound to the activity it opens: a tap navigates there through the navigation service. */

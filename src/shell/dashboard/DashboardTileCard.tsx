@@ -5,7 +5,7 @@ import { pageThemeColors } from '../../config/theme/pageColors';
 import { textStyleCss } from '../../config/theme/textStyleCss';
 import { tilePicturePath } from '../../config/tilePicturePath';
 import { assetUrl } from '../../platform/assets';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 
 /** How a tile looks: everything of the tile but the activity it opens. */
 export type DashboardTileLook = Omit<DashboardTile, 'targetActivity'>;

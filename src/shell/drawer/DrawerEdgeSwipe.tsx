@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model';
 import { useNavigator } from '../navigator/context';
-import { usePageTheme } from '../scaffold/PageTheme';
+import { usePageTheme } from '../../ui/PageTheme';
 import { draggedFraction, EDGE_DRAG_WIDTH } from './drawerDrag';
 import { HorizontalDrag } from './HorizontalDrag';
 import { drawerWidthOnScreen, openAppDrawer, type OpenDrawer } from './openAppDrawer';

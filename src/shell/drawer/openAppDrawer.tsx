@@ -5,7 +5,7 @@ import type { NavigatorCore } from '../navigator/NavigatorCore';
 import { ENTER_MS } from '../navigator/navigatorStyles';
 import { showSheet, type SheetGestures } from '../navigator/overlays';
 import type { Route } from '../navigator/types';
-import { PageTheme } from '../scaffold/PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import { AppDrawerView } from './AppDrawerView';
 import { buildDrawerTextTheme } from './buildDrawerTextTheme';
 import { draggedFraction, settlesOpen } from './drawerDrag';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor, schemeSlot } from '../../config/theme/colors';
-import { useOptionalPageTheme } from '../scaffold/PageTheme';
+import { useOptionalPageTheme } from '../../ui/PageTheme';
 import { installBackTrap } from './backTrap';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorCore, StackEntry } from './NavigatorCore';

@@ -7,17 +7,7 @@ import { onDemand } from '../../platform/onDemand';
 import { setUncaughtErrorHandler } from '../../platform/uncaught';
 import { NavigatorCore } from './NavigatorCore';
 import { NavigatorView } from './NavigatorView';
-
-/** An importer that fails its first `failures` calls with a network error, then answers. */
-function flakyImporter<T>(value: T, failures: number) {
-  const importer = vi.fn(async () => {
-    if (importer.mock.calls.length <= failures) {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    }
-    return value;
-  });
-  return importer;
-}
+import { flakyImporter } from '../../platform/testing/flakyImporter';
 
 /** Runs the action and lets the downloads it starts settle and render. */
 const settled = (action: () => unknown) =>

@@ -5,7 +5,7 @@ import {
   type ReactNode,
 } from 'react';
 import { paperStyle } from '../../ui/surface';
-import { useOptionalPageTheme } from '../scaffold/PageTheme';
+import { useOptionalPageTheme } from '../../ui/PageTheme';
 import type { NavigatorCore } from './NavigatorCore';
 import { ENTER_MS } from './navigatorStyles';
 import type { Route, RouteKind } from './types';

@@ -15,7 +15,7 @@ import { appBarElevationFor } from '../appbar/headerMetrics';
 import { PageAppBar } from '../appbar/PageAppBar';
 import { useAppConfig } from '../providers';
 import { CrossFade } from './CrossFade';
-import { PageTheme } from './PageTheme';
+import { PageTheme } from '../../ui/PageTheme';
 import { WithDrawerEdgeSwipe } from '../drawer/DrawerEdgeSwipe';
 import { PageFrame } from './PageFrame';
 

@@ -1,3 +1,0 @@
-export function writeManyPicturesApp(options: { appDir: string; outDir: string; times: number }): {
-  pictures: number;
-};
