@@ -158,6 +158,38 @@ describe('taps on the splash before the app is ready', () => {
     expect(await page.evaluate(() => (window as unknown as TestWindow).__appErrors)).toEqual([]);
   });
 
+  test("a tap kept on the tile asks for the gallery's code and first thumbnails before the app's first frame", async () => {
+    const phone = await phoneWithHeldScript();
+    const { page } = phone;
+    await page.evaluate(() => {
+      const splash = document.getElementById('splash')!;
+      new MutationObserver(() => {
+        if (splash.classList.contains('splash-done')) {
+          (window as { splashDoneAt?: number }).splashDoneAt ??= performance.now();
+        }
+      }).observe(splash, { attributes: true });
+    });
+    const [x, y] = await centre(page, '#splash .splash-card');
+    await page.touchscreen.tap(x, y);
+    phone.release();
+    await settledStack(page);
+    const { doneAt, started } = await page.evaluate(() => ({
+      doneAt: (window as { splashDoneAt?: number }).splashDoneAt ?? NaN,
+      started: performance
+        .getEntriesByType('resource')
+        .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
+    }));
+    const startOf = (test: (path: string) => boolean) =>
+      started.filter(([path]) => test(path)).map(([, at]) => at);
+    const galleryCode = startOf((path) => /\/assets\/GalleryScreen-[^/]*\.js$/.test(path));
+    const firstScreen = pictures.slice(0, 10).map((p) => `/${thumbnailOf(p.image)}`);
+    const thumbnails = startOf((path) => firstScreen.includes(path));
+    expect(galleryCode).toHaveLength(1);
+    expect(thumbnails).toHaveLength(10);
+    for (const at of [...galleryCode, ...thumbnails]) expect(at).toBeLessThan(doneAt);
+    expect(phone.errors).toEqual([]);
+  });
+
   test('a tap elsewhere after a tap on the tile cancels it', async () => {
     const phone = await phoneWithHeldScript();
     const { page } = phone;

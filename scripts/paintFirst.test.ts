@@ -8,7 +8,11 @@ import {
   startAfterFirstPaint,
   WAITING_TEXT,
 } from './paintFirst';
-import { SPLASH_CONTROL, SPLASH_TAP_HANDOVER } from '../src/startup/splashTaps';
+import {
+  SPLASH_CONTROL,
+  SPLASH_KEPT_CONTROL,
+  SPLASH_TAP_HANDOVER,
+} from '../src/startup/splashTaps';
 
 const BUILT = `<!doctype html>
 <html>
@@ -218,8 +222,12 @@ describe("when the app's script fails to arrive", () => {
 });
 
 describe('taps on the splash before the app is ready', () => {
-  type TapWindow = Window & { [SPLASH_TAP_HANDOVER]: () => readonly [number, number] | null };
+  type TapWindow = Window & {
+    [SPLASH_TAP_HANDOVER]: () => readonly [number, number] | null;
+    [SPLASH_KEPT_CONTROL]: () => string | null;
+  };
   const take = () => (window as unknown as TapWindow)[SPLASH_TAP_HANDOVER]();
+  const keptControl = () => (window as unknown as TapWindow)[SPLASH_KEPT_CONTROL]();
   const tap = (selector: string, x: number, y: number) =>
     document
       .querySelector(selector)!
@@ -227,16 +235,16 @@ describe('taps on the splash before the app is ready', () => {
 
   const splashPage = () => {
     document.body.innerHTML = `<div id="splash">
-      <div class="splash-bar"><span ${SPLASH_CONTROL}><svg><path class="icon"></path></svg></span></div>
-      <div class="splash-card" ${SPLASH_CONTROL}><img /></div>
+      <div class="splash-bar"><span ${SPLASH_CONTROL}="menu"><svg><path class="icon"></path></svg></span></div>
+      <div class="splash-card" ${SPLASH_CONTROL}="tile"><img /></div>
       <p class="elsewhere"></p>
     </div>`;
     runStarter();
   };
 
   test.each([
-    ['nothing tapped', [], null],
-    ['a control, anywhere inside it', [['.icon', 20, 30]], [20, 30]],
+    ['nothing tapped', [], null, null],
+    ['a control, anywhere inside it', [['.icon', 20, 30]], [20, 30], 'menu'],
     [
       'the same control twice: the last tap only',
       [
@@ -244,6 +252,7 @@ describe('taps on the splash before the app is ready', () => {
         ['img', 6, 200],
       ],
       [6, 200],
+      'tile',
     ],
     [
       'a control, then another',
@@ -252,6 +261,7 @@ describe('taps on the splash before the app is ready', () => {
         ['.icon', 20, 30],
       ],
       [20, 30],
+      'menu',
     ],
     [
       'a control, then elsewhere',
@@ -259,6 +269,7 @@ describe('taps on the splash before the app is ready', () => {
         ['img', 5, 100],
         ['.elsewhere', 1, 1],
       ],
+      null,
       null,
     ],
     [
@@ -268,11 +279,16 @@ describe('taps on the splash before the app is ready', () => {
         ['img', 5, 100],
       ],
       [5, 100],
+      'tile',
     ],
-  ] as const)('%s: the app is handed %j', (_case, taps, kept) => {
+  ] as const)('%s: the app is handed %j, on %s', (_case, taps, kept, control) => {
     splashPage();
     for (const [selector, x, y] of taps) tap(selector, x, y);
+    // The app may ask which control is kept as often as it likes; only taking it ends it.
+    expect(keptControl()).toBe(control);
+    expect(keptControl()).toBe(control);
     expect(take()).toEqual(kept);
+    expect(keptControl()).toBeNull();
   });
 
   test('once handed over, the tap is gone and later taps are no longer kept', () => {

@@ -6,7 +6,11 @@
  * meanwhile are kept for the app.
  */
 import { minifySync, type Plugin } from 'vite';
-import { SPLASH_CONTROL, SPLASH_TAP_HANDOVER } from '../src/startup/splashTaps';
+import {
+  SPLASH_CONTROL,
+  SPLASH_KEPT_CONTROL,
+  SPLASH_TAP_HANDOVER,
+} from '../src/startup/splashTaps';
 
 type Bundle = Record<string, { type: string; source?: string | Uint8Array }>;
 
@@ -61,17 +65,22 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
   return `<script>
       (function () {
         var kept = null;
+        var keptControl = null;
         function keep(event) {
           var target = event.target;
-          kept = target.closest && target.closest('[${SPLASH_CONTROL}]')
-            ? [event.clientX, event.clientY]
-            : null;
+          var control = target.closest && target.closest('[${SPLASH_CONTROL}]');
+          kept = control ? [event.clientX, event.clientY] : null;
+          keptControl = control ? control.getAttribute('${SPLASH_CONTROL}') : null;
         }
         addEventListener('click', keep, true);
+        window.${SPLASH_KEPT_CONTROL} = function () {
+          return keptControl;
+        };
         window.${SPLASH_TAP_HANDOVER} = function () {
           removeEventListener('click', keep, true);
           var tap = kept;
           kept = null;
+          keptControl = null;
           return tap;
         };
         var started = false;

@@ -12,7 +12,7 @@ import type { Plugin } from 'vite';
 import { TOOLBAR_HEIGHT } from '../src/shell/appbar/headerMetrics';
 import { tilePicturePath } from '../src/config/tilePicturePath';
 import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
-import { SPLASH_CONTROL } from '../src/startup/splashTaps';
+import { SPLASH_CONTROL, type SplashControl } from '../src/startup/splashTaps';
 import { ICON_PATHS } from '../src/ui/iconPaths';
 
 /** The first tile of the start dashboard, as the splash draws it. */
@@ -182,7 +182,7 @@ export function splashPictureHtml(picture: SplashPicture | null, base = '/'): st
   ];
   return (
     `<div class="splash-tile" style="${item.join('; ')}">` +
-    `<div class="splash-card" ${SPLASH_CONTROL} style="${card.join('; ')}">` +
+    `<div class="splash-card" ${SPLASH_CONTROL}="tile" style="${card.join('; ')}">` +
     `<img src="${escapeHtml(base + tilePicturePath(picture.src))}" alt="" fetchpriority="high" decoding="async" />` +
     `<span style="${outline.join('; ')}"></span>` +
     `</div></div>`
@@ -190,8 +190,8 @@ export function splashPictureHtml(picture: SplashPicture | null, base = '/'): st
 }
 
 /** An icon in a button's tap target, which keeps a tap for the app (see splashTaps). */
-const icon = (name: keyof typeof ICON_PATHS) =>
-  `<span class="splash-button splash-${name}-button" ${SPLASH_CONTROL}>` +
+const icon = (name: SplashControl & keyof typeof ICON_PATHS) =>
+  `<span class="splash-button splash-${name}-button" ${SPLASH_CONTROL}="${name}">` +
   `<svg class="splash-${name}" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg></span>`;
 
 /** The buttons of the splash's app bar, placed by the page's style as the toolbar places them. */

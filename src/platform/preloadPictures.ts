@@ -1,5 +1,6 @@
-// The pictures this document has already loaded ahead of the page that shows them, by URL: an
-// <img> for one of them has it at once, with nothing left to download.
+// The pictures this document has asked for ahead of the page that shows them, by URL: an <img>
+// for one of them shares that download (the browser's memory cache holds it by URL), so it
+// arrives no later and is not asked for twice.
 const atHand = new Set<string>();
 
 export function notePictureAtHand(url: string): void {
@@ -27,12 +28,10 @@ export async function preloadPictures(
         new Promise<string | null>((settle) => {
           const image = makeImage();
           image.decoding = 'async';
-          image.onload = () => {
-            notePictureAtHand(url);
-            settle(null);
-          };
+          image.onload = () => settle(null);
           image.onerror = () => settle(url);
           image.src = url;
+          notePictureAtHand(url);
           keep.push(image);
         }),
     ),

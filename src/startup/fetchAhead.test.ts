@@ -1,16 +1,19 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { IdleScheduler } from '../platform/idle';
 import { onDemand, type OnDemand } from '../platform/onDemand';
-import { preloadPictures } from '../platform/preloadPictures';
+import { pictureAtHand, preloadPictures } from '../platform/preloadPictures';
 import {
   aboutActivity,
+  dashboardActivity,
   entryFor,
   fixtureAppConfig,
   fixturePictures,
   galleryActivity,
 } from '../test/fixtures/appConfig';
 import { runAtIdle, type AheadTask } from './fetchAhead';
-import { fetchAheadPlan, firstScreenThumbnails } from './fetchAheadPlan';
+import { startFetchingAhead } from './FetchAheadAtIdle';
+import { fetchAheadPlan, firstScreenThumbnails, splashControlNeeds } from './fetchAheadPlan';
+import type { SplashControl } from './splashTaps';
 
 /** Idle periods that come only when the test says so. */
 function fakeIdle() {
@@ -204,6 +207,103 @@ describe('firstScreenThumbnails', () => {
   });
 });
 
+describe('what a tap kept on the splash waits for', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const phone = { width: 412, height: 915 };
+  const pictures = galleryActivity('/pictures', 'Pictures', {
+    pictures: { pictures: fixturePictures(30) },
+  });
+  const home = (firstTile: string) =>
+    dashboardActivity('/home', 'Home', {
+      tileLinks: [firstTile, '/pictures'].map((targetRoute) => ({
+        targetRoute,
+        parentRoute: '/home',
+      })),
+    });
+  const configStartingAt = (start: string, firstTile = '/pictures') =>
+    fixtureAppConfig({
+      activities: [home(firstTile), pictures, aboutActivity()].map((a) => entryFor(a)),
+      startRoute: start,
+    });
+  const galleryNeeds = {
+    code: 'GalleryScreen',
+    thumbnails: firstScreenThumbnails(configStartingAt('/home'), phone),
+  };
+
+  test.each<[string, SplashControl, ReturnType<typeof configStartingAt>, unknown]>([
+    ['the tile: the gallery it opens', 'tile', configStartingAt('/home'), galleryNeeds],
+    [
+      'the tile of an about page',
+      'tile',
+      configStartingAt('/home', '/about'),
+      { code: 'AboutScreen', thumbnails: [] },
+    ],
+    [
+      'the tile when the app starts elsewhere',
+      'tile',
+      configStartingAt('/pictures'),
+      { code: null, thumbnails: [] },
+    ],
+    ['the info button', 'info', configStartingAt('/home'), { code: 'AboutScreen', thumbnails: [] }],
+    [
+      'the menu button: the drawer came with the first screen',
+      'menu',
+      configStartingAt('/home'),
+      { code: null, thumbnails: [] },
+    ],
+  ])('%s', (_case, control, config, needs) => {
+    expect(splashControlNeeds(control, config, phone)).toEqual(needs);
+  });
+
+  test('is fetched as the app starts, without waiting for idle; the idle plan asks for nothing twice', async () => {
+    const config = configStartingAt('/home');
+    const images: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          images.push(url);
+        }
+      },
+    );
+    const asked: string[] = [];
+    const loader = (name: string) => onDemand(name, async () => void asked.push(name));
+    const registry = [loader('AboutScreen'), loader('GalleryScreen')];
+    const idle = fakeIdle();
+    let tapped: (control: SplashControl) => void = () => {};
+    const unfollow = vi.fn();
+    const ahead = startFetchingAhead(config, {
+      idle: idle.idle,
+      screen: phone,
+      loaders: () => registry,
+      followTaps(listener) {
+        tapped = listener;
+        listener('tile');
+        return unfollow;
+      },
+    });
+    await Promise.resolve();
+    expect(images).toHaveLength(10);
+    expect(images).toEqual(galleryNeeds.thumbnails);
+    expect(asked).toEqual(['GalleryScreen']);
+    expect(idle.waiting).toBe(0);
+
+    // A later tap on the info button, still on the splash.
+    tapped('info');
+    await Promise.resolve();
+    expect(asked).toEqual(['GalleryScreen', 'AboutScreen']);
+
+    ahead.startAtIdle();
+    expect(unfollow).toHaveBeenCalledOnce();
+    for (let period = 0; period < 4; period += 1) await idle.period();
+    // Every picture of the one gallery was asked for already, and its code is here.
+    expect(images).toEqual(galleryNeeds.thumbnails);
+    expect(asked).toEqual(['GalleryScreen', 'AboutScreen']);
+    ahead.stop();
+    expect(idle.waiting).toBe(0);
+  });
+});
+
 describe('preloadPictures', () => {
   /** Images that load or fail as soon as their source is set, as `fails` says. */
   const images = (fails: (url: string) => boolean) => () => {
@@ -220,11 +320,14 @@ describe('preloadPictures', () => {
 
   test('asks for every picture, keeps them, and settles once all have arrived', async () => {
     const kept: HTMLImageElement[] = [];
-    await preloadPictures(
+    const loading = preloadPictures(
       ['/a.jpg', '/b.jpg'],
       kept,
       images(() => false),
     );
+    // At hand from the moment they are asked for: a grid drawn meanwhile shares the download.
+    expect(['/a.jpg', '/b.jpg', '/c.jpg'].map(pictureAtHand)).toEqual([true, true, false]);
+    await loading;
     expect(kept).toHaveLength(2);
   });
 

@@ -25,20 +25,21 @@ export function runAtIdle(
     if (cancelled) return;
     const task = next();
     if (!task) return;
-    let running: Promise<unknown>;
-    try {
-      running = task.run();
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    void running
-      .catch((error: unknown) => log(`Fetching ${task.name} ahead failed: ${String(error)}`))
-      .finally(() => {
-        if (!cancelled) cancelWait = idle.whenIdle(step);
-      });
+    void runNow(task, log).finally(() => {
+      if (!cancelled) cancelWait = idle.whenIdle(step);
+    });
   }
   return () => {
     cancelled = true;
     cancelWait();
   };
+}
+
+/** Runs one task at once; settles when it has, a failure logged and left like `runAtIdle`'s. */
+export async function runNow(task: AheadTask, log: (message: string) => void = devLog) {
+  try {
+    await task.run();
+  } catch (error) {
+    log(`Fetching ${task.name} ahead failed: ${String(error)}`);
+  }
 }

@@ -1,8 +1,15 @@
-import { GalleryActivityConfig, type AppConfig } from '../config/model';
+import {
+  AboutActivityConfig,
+  DashboardActivityConfig,
+  GalleryActivityConfig,
+  type ActivityConfig,
+  type AppConfig,
+} from '../config/model';
 import { thumbnailUrl } from '../gallery/grid/thumbnailSource';
 import { computePageSize, type ScreenSize } from '../gallery/state/computePageSize';
 import type { OnDemand } from '../platform/onDemand';
 import type { AheadTask } from './fetchAhead';
+import type { SplashControl } from './splashTaps';
 
 /**
  * Code fetched first, in this order: the gallery is what the first screen's tile opens, the
@@ -28,18 +35,62 @@ export function nextCodeAhead(
   return best;
 }
 
+/** The thumbnails a gallery shows at once on a screen of this size, as its grid asks for them. */
+function galleryFirstScreen(gallery: GalleryActivityConfig, screen: ScreenSize): string[] {
+  if (screen.width <= 0) return [];
+  return gallery.pictures.pictures.slice(0, computePageSize(screen)).map(thumbnailUrl);
+}
+
 /**
  * The thumbnails each gallery shows at once on a screen of this size, as the grid asks for
  * them: its first page of cells, by the same URLs.
  */
 export function firstScreenThumbnails(config: AppConfig, screen: ScreenSize): string[] {
-  if (screen.width <= 0) return [];
-  const count = computePageSize(screen);
   return config.activities.flatMap(({ activity }) =>
-    activity instanceof GalleryActivityConfig
-      ? activity.pictures.pictures.slice(0, count).map(thumbnailUrl)
-      : [],
+    activity instanceof GalleryActivityConfig ? galleryFirstScreen(activity, screen) : [],
   );
+}
+
+/** What a page waits for before it can show itself: its code, and its first pictures. */
+export interface PageNeeds {
+  readonly code: string | null;
+  readonly thumbnails: readonly string[];
+}
+
+const NOTHING: PageNeeds = { code: null, thumbnails: [] };
+const ABOUT: PageNeeds = { code: 'AboutScreen', thumbnails: [] };
+
+function needsOf(activity: ActivityConfig | undefined, screen: ScreenSize): PageNeeds {
+  if (activity instanceof GalleryActivityConfig) {
+    return { code: 'GalleryScreen', thumbnails: galleryFirstScreen(activity, screen) };
+  }
+  if (activity instanceof AboutActivityConfig) return ABOUT;
+  return NOTHING;
+}
+
+/**
+ * What the page a control of the splash opens waits for: the tile is the start dashboard's
+ * first tile, the info button opens the about page, the menu button opens the drawer (which
+ * comes with the first screen).
+ */
+export function splashControlNeeds(
+  control: SplashControl,
+  config: AppConfig,
+  screen: ScreenSize,
+): PageNeeds {
+  const activityAt = (route: string | undefined) =>
+    config.activities.find((entry) => entry.activity.route === route)?.activity;
+  switch (control) {
+    case 'tile': {
+      const start = activityAt(config.startRoute);
+      if (!(start instanceof DashboardActivityConfig)) return NOTHING;
+      return needsOf(activityAt(start.tileLinks[0]?.targetRoute), screen);
+    }
+    case 'info':
+      return ABOUT;
+    case 'menu':
+      return NOTHING;
+  }
 }
 
 /**

@@ -9,7 +9,7 @@ import { browserFirebase } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
 import { createSentryCrashReporter } from '../platform/sentry';
 import { AppRoot } from '../shell/AppRoot';
-import { FetchAheadAtIdle } from './FetchAheadAtIdle';
+import { FetchAheadAtIdle, startFetchingAhead } from './FetchAheadAtIdle';
 import { FirstFrame } from './FirstFrame';
 import { listenForUncaughtErrors, rootErrorOptions } from './guardedZone';
 import { startInGuardedZone, type StartupPorts } from './road';
@@ -48,6 +48,9 @@ export function browserStartupPorts(
         gamification,
         splashDelays: services.analytics.splashDelays,
       };
+      // Before the first render, which is long on a slow phone: a tap on the splash may have
+      // said where the user is going.
+      const ahead = startFetchingAhead(config);
       const root = createRoot(container(), rootErrorOptions);
       // As a transition React builds the first screen in slices, yielding to the browser
       // between them, so a tap during start-up is never kept waiting for long.
@@ -64,7 +67,7 @@ export function browserStartupPorts(
           <>
             {hooks ? hooks.wrapRoot(app) : app}
             <FirstFrame />
-            <FetchAheadAtIdle config={config} />
+            <FetchAheadAtIdle ahead={ahead} />
           </>,
         ),
       );

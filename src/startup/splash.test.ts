@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { removeSplashAfterFirstPaint } from './splash';
+import { followSplashTaps } from './splashTaps';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,5 +49,30 @@ test.each([
     vi.advanceTimersByTime(32);
     expect(clicked).toEqual(clicks ? [[30, 40]] : []);
     delete (window as { __takeSplashTap?: unknown }).__takeSplashTap;
+  },
+);
+
+test.each([
+  ['no start script', undefined, []],
+  ['nothing kept', () => null, []],
+  ['a kept tap on the tile', () => 'tile', ['tile']],
+  ['a kept tap on something the app does not know', () => 'sofa', []],
+])(
+  'following the taps on the splash, with %s, then taps on it and elsewhere',
+  (_case, kept, first) => {
+    document.body.innerHTML = `<div id="splash">
+      <span data-splash-tap="info"><svg><path id="icon"></path></svg></span>
+      <p id="elsewhere"></p></div>`;
+    (window as { __keptSplashControl?: unknown }).__keptSplashControl = kept;
+    const told: string[] = [];
+    const stop = followSplashTaps((control) => told.push(control));
+    expect(told).toEqual(first);
+    document.getElementById('icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.getElementById('elsewhere')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(told).toEqual([...first, 'info']);
+    stop();
+    document.getElementById('icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(told).toEqual([...first, 'info']);
+    delete (window as { __keptSplashControl?: unknown }).__keptSplashControl;
   },
 );

@@ -168,7 +168,7 @@ describe('while a thumbnail downloads', () => {
     expect(downloads(fetch)).toEqual([]);
   });
 
-  test('one loaded ahead in this document goes to the <img> at once', () => {
+  test('one asked for ahead in this document goes to the <img> at once', () => {
     const fetch = fakeFetch(async () => new Response('bytes'));
     notePictureAtHand(thumbnailUrl(pictures[11]!));
     render(<PictureThumbnail index={11} picture={pictures[11]!} eager />);
