@@ -85,8 +85,10 @@ test('a labelled test banner sits at the bottom of the dashboard and the gallery
 
   await dashboard.getByRole('button', { name: gallery.title }).first().tap();
   const galleryPage = pageOf(page, gallery.route);
-  await expectBannerAtBottom(galleryPage);
+  // Where it sits once the page has come in: its code is here, so it draws during the opening.
+  await expect.poll(() => testBanner(galleryPage).isVisible()).toBe(true);
   await transitionsDone(page);
+  await expectBannerAtBottom(galleryPage);
   await phone.screenshot('ads-gallery-banner');
 
   await galleryPage.getByRole('button', { name: 'About' }).tap();

@@ -18,7 +18,9 @@ export function retryFailedComponents(): void {
 /**
  * A component whose code comes from a loader: it suspends until the code is here, and a failed
  * download reaches the nearest error boundary. A bare `React.lazy` keeps its first failure for
- * good; this one starts a new download after `retryFailedComponents`.
+ * good; this one starts a new download after `retryFailedComponents`. Code already here (fetched
+ * ahead) is drawn at once: a lazy component suspends at its first render even then, and React
+ * holds back what a boundary reveals after its fallback by a few hundred milliseconds.
  */
 export function lazyOnDemand<P extends object>(
   loader: OnDemand<ComponentType<P>>,
@@ -36,7 +38,7 @@ export function lazyOnDemand<P extends object>(
   let current = attempt();
 
   function OnDemandComponent(props: P) {
-    const Current = current;
+    const Current = loader.loaded ?? current;
     return <Current {...props} />;
   }
   OnDemandComponent.displayName = `OnDemand(${loader.name})`;
