@@ -4,6 +4,7 @@ import { appAssets } from './scripts/vite-app-assets';
 import { splashTheme } from './scripts/splashTheme';
 import { paintFirst } from './scripts/paintFirst';
 import { offlineWorker } from './scripts/offlineWorker';
+import { pageChunks } from './scripts/pageChunks';
 
 // The generated app the build reads; another one is built by pointing this at its folder.
 const appDir = process.env.GALLERY_APP_DIR ?? 'app';
@@ -15,8 +16,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     appAssets({ appDir }),
     splashTheme(`${appDir}/config.json`),
-    paintFirst(),
+    paintFirst(`${appDir}/config.json`),
     offlineWorker({ appDir }),
+    pageChunks(),
   ],
   envPrefix: 'APP_',
   define: { __E2E__: JSON.stringify(mode === 'e2e') },

@@ -190,6 +190,55 @@ describe('taps on the splash before the app is ready', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  test.each([
+    ['a tap before it arrived', 'before'],
+    ['a tap after it arrived', 'after'],
+  ] as const)(
+    "the gallery's code is asked for once the app's script has arrived, before it runs, at %s",
+    async (_case, when) => {
+      const phone = await app.newPhone({ init: NOTICE_SEEN });
+      const { page } = phone;
+      const requested = recordRequests(phone);
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      // The app's script arrives but never runs: only the page's start script can ask for code.
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = `await new Promise(() => {});\n${await response.text()}`;
+        await released;
+        await route.fulfill({ response, body });
+      });
+      await page.goto(app.baseUrl);
+      await expect.poll(() => page.locator('#splash .splash-card img').isVisible()).toBe(true);
+      const [x, y] = await centre(page, '#splash .splash-card');
+      if (when === 'before') {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(300);
+        // Nothing shares the link with the app's script.
+        expect(chunk(requested, 'GalleryScreen')).toEqual([]);
+        release();
+      } else {
+        release();
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              performance
+                .getEntriesByType('resource')
+                .some((entry) => /\/assets\/index-[^/]*\.js$/.test(entry.name)),
+            ),
+          )
+          .toBe(true);
+        await page.waitForTimeout(300);
+        expect(chunk(requested, 'GalleryScreen')).toEqual([]);
+        await page.touchscreen.tap(x, y);
+      }
+      await expect.poll(() => chunk(requested, 'GalleryScreen').length).toBe(1);
+      await expect.poll(() => chunk(requested, 'pages').length).toBe(1);
+      expect(await page.locator('#splash').count()).toBe(1);
+      expect(phone.errors).toEqual([]);
+    },
+  );
+
   test('a tap elsewhere after a tap on the tile cancels it', async () => {
     const phone = await phoneWithHeldScript();
     const { page } = phone;

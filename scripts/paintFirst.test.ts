@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   FIRST_PAINT_WAIT_MS,
+  pageCodeFiles,
   paintFirstHtml,
   SCRIPT_RETRY_MAX_MS,
   SCRIPT_RETRY_MS,
@@ -49,6 +50,63 @@ test('a stylesheet the bundle does not hold stays linked', () => {
   expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/index-C3.css">');
 });
 
+describe('the code of the page a control of the splash opens', () => {
+  const built = {
+    'assets/index-A1.js': { type: 'chunk', isEntry: true, imports: ['assets/react-B2.js'] },
+    'assets/react-B2.js': { type: 'chunk' },
+    'assets/Gallery-G1.js': {
+      type: 'chunk',
+      name: 'GalleryScreen',
+      isDynamicEntry: true,
+      imports: ['assets/pages-P1.js', 'assets/react-B2.js'],
+      viteMetadata: { importedCss: new Set(['assets/Gallery-G2.css']) },
+    },
+    'assets/pages-P1.js': { type: 'chunk', imports: ['assets/react-B2.js'] },
+    'assets/Viewer-V1.js': {
+      type: 'chunk',
+      name: 'PictureViewerPage',
+      isDynamicEntry: true,
+      imports: ['assets/Gallery-G1.js', 'assets/pages-P1.js'],
+    },
+  };
+
+  test.each([
+    [
+      'a page: its chunk, those it imports that the entry has not brought, and their styles',
+      'GalleryScreen',
+      '/',
+      ['/assets/Gallery-G1.js', '/assets/pages-P1.js', '/assets/Gallery-G2.css'],
+    ],
+    [
+      'a page that imports another',
+      'PictureViewerPage',
+      '/',
+      [
+        '/assets/Viewer-V1.js',
+        '/assets/Gallery-G1.js',
+        '/assets/pages-P1.js',
+        '/assets/Gallery-G2.css',
+      ],
+    ],
+    [
+      'under a base',
+      'GalleryScreen',
+      '/app/',
+      ['/app/assets/Gallery-G1.js', '/app/assets/pages-P1.js', '/app/assets/Gallery-G2.css'],
+    ],
+  ])('%s', (_case, name, base, files) => {
+    expect(pageCodeFiles(built, name, base)).toEqual(files);
+  });
+
+  test("the page's script is handed each control's files; a page the build lacks stops it", () => {
+    const html = paintFirstHtml(BUILT, { ...bundle, ...built }, '/', { tile: 'GalleryScreen' });
+    expect(html).toMatch(/<script>[^<]*\/assets\/Gallery-G1\.js[^<]*<\/script>/);
+    expect(() => paintFirstHtml(BUILT, built, '/', { info: 'AboutScreen' })).toThrow(
+      'The build has no chunk of the page code "AboutScreen"',
+    );
+  });
+});
+
 test('a page without an entry script is refused', () => {
   expect(() => paintFirstHtml('<html><body></body></html>', {})).toThrow('no entry script');
 });
@@ -74,27 +132,45 @@ function runStarter({
   visibility = 'visible',
   paintTiming = true,
   preloads = ['/assets/react-B2.js'],
+  controlFiles = {},
 }: {
   visibility?: DocumentVisibilityState;
   paintTiming?: boolean;
   preloads?: string[];
+  controlFiles?: Record<string, string[]>;
 } = {}) {
   vi.useFakeTimers();
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
-  vi.stubGlobal(
-    'PerformanceObserver',
-    paintTiming ? { supportedEntryTypes: ['paint', 'largest-contentful-paint'] } : undefined,
-  );
+  // Resource timing: what the observers of the start script are told of arrived resources.
+  const observers = new Set<(names: string[]) => void>();
+  class FakePerformanceObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint', 'resource'];
+    constructor(callback: PerformanceObserverCallback) {
+      this.notify = (names) => {
+        const list = { getEntriesByName: (name: string) => (names.includes(name) ? [{}] : []) };
+        callback(list as unknown as PerformanceObserverEntryList, this as never);
+      };
+    }
+    notify: (names: string[]) => void;
+    observe = () => observers.add(this.notify);
+    disconnect = () => observers.delete(this.notify);
+  }
+  vi.stubGlobal('PerformanceObserver', paintTiming ? FakePerformanceObserver : undefined);
   let painted = false;
   vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
     painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
   );
   const frames: FrameRequestCallback[] = [];
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  const code = startAfterFirstPaint('/assets/index-A1.js', preloads);
+  const code = startAfterFirstPaint('/assets/index-A1.js', preloads, controlFiles);
   new Function(code.replace(/<\/?script>/g, ''))();
   return {
     paint: () => (painted = true),
+    /** The link has carried these resources, by their paths. */
+    arrived: (...paths: string[]) =>
+      [...observers].forEach((notify) =>
+        notify(paths.map((path) => `http://localhost:3000${path}`)),
+      ),
     /** The next frame, and the task after it. */
     frame: () => {
       frames.splice(0).forEach((callback) => callback(0));
@@ -289,6 +365,55 @@ describe('taps on the splash before the app is ready', () => {
     expect(keptControl()).toBe(control);
     expect(take()).toEqual(kept);
     expect(keptControl()).toBeNull();
+  });
+
+  describe("the kept tap's page code", () => {
+    const tileFiles = ['/assets/Gallery-G1.js', '/assets/pages-P1.js', '/assets/Gallery-G2.css'];
+    const asked = () =>
+      [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.href]);
+    const askedForTile = tileFiles.map((path) => [
+      path.endsWith('.css') ? 'preload' : 'modulepreload',
+      path.endsWith('.css') ? 'style' : null,
+      `http://localhost:3000${path}`,
+    ]);
+    const pageWithCode = () => {
+      document.body.innerHTML = `<div id="splash">
+        <span ${SPLASH_CONTROL}="menu"><svg><path class="icon"></path></svg></span>
+        <div ${SPLASH_CONTROL}="tile"><img /></div>
+        <p class="elsewhere"></p>
+      </div>`;
+      return runStarter({ controlFiles: { tile: tileFiles } });
+    };
+
+    test('is asked for once the entry has arrived, not before, and once only', () => {
+      const page = pageWithCode();
+      tap('img', 5, 100);
+      page.arrived('/assets/react-B2.js');
+      expect(asked()).toEqual([]);
+      page.arrived('/assets/index-A1.js');
+      expect(asked()).toEqual(askedForTile);
+      tap('img', 5, 100);
+      page.arrived('/assets/index-A1.js');
+      expect(asked()).toEqual(askedForTile);
+    });
+
+    test('is asked for at the tap when the entry is already here', () => {
+      const page = pageWithCode();
+      page.arrived('/assets/index-A1.js');
+      expect(asked()).toEqual([]);
+      tap('img', 5, 100);
+      expect(asked()).toEqual(askedForTile);
+    });
+
+    test.each([
+      ['a tap elsewhere since', ['img', '.elsewhere']],
+      ['a control whose page comes with the first screen', ['.icon']],
+    ])('is not asked for after %s', (_case, taps) => {
+      const page = pageWithCode();
+      for (const selector of taps) tap(selector, 1, 1);
+      page.arrived('/assets/index-A1.js');
+      expect(asked()).toEqual([]);
+    });
   });
 
   test('once handed over, the tap is gone and later taps are no longer kept', () => {

@@ -7,6 +7,7 @@ import {
   fillSplash,
   readSplashBar,
   readSplashPicture,
+  readSplashControlCode,
   readSplashValues,
   splashBarHtml,
   splashPictureHtml,
@@ -57,6 +58,7 @@ test('the splash takes title, page background, main and text colour from the con
     onMain: '#ffffff',
     bar: { menu: false, about: false },
     picture: null,
+    controlCode: {},
   });
   expect(fillSplash('<title>%SPLASH_TITLE%</title><i style="color:%SPLASH_MAIN%">', values)).toBe(
     '<title>Fiori &#38; &#60;Foglie&#62;</title><i style="color:#f6f09f">',
@@ -81,6 +83,7 @@ test('an unknown placeholder in the page stops the build', () => {
       onMain: '',
       bar: { menu: false, about: false },
       picture: null,
+      controlCode: {},
     }),
   ).toThrow('unknown placeholder %SPLASH_LOGO%');
 });
@@ -127,6 +130,24 @@ test.each([
 ])('the splash draws no picture when %s', (_case, data) => {
   expect(readSplashPicture(data, 'config.json')).toBeNull();
 });
+
+const TILE_AND_INFO = { tile: true, info: true };
+test.each([
+  ["the tile opens a gallery: the gallery's", '/other', TILE_AND_INFO, 'GalleryScreen'],
+  ["the tile opens the about page: the about page's", '/about', TILE_AND_INFO, 'AboutScreen'],
+  ['the tile opens a dashboard: none', '/start', TILE_AND_INFO, undefined],
+  ['the tile opens no page: none', '/gone', TILE_AND_INFO, undefined],
+  ['neither is drawn: none', '/other', { tile: false, info: false }, undefined],
+])(
+  "the splash's tile and About button fetch the code of the page they open; %s",
+  (_case, targetRoute, drawn, tileCode) => {
+    const data = appStartingOn('dashboard', [{ tile, targetRoute }]);
+    data.activities.push({ kind: 'about', route: '/about', tileLinks: [] });
+    const code = readSplashControlCode(data, drawn);
+    expect(code.tile).toBe(tileCode);
+    expect(code.info).toBe(drawn.info ? 'AboutScreen' : undefined);
+  },
+);
 
 test('a tile wider than the grid takes its two columns', () => {
   const wide = { ...tile, span: { columns: 5, cells: 3 } };
@@ -222,6 +243,7 @@ test.each([
     onMain: '',
     bar: { menu: false, about: false },
     picture: withPicture ? readSplashPicture(appStartingOn('dashboard'), 'config.json') : null,
+    controlCode: {},
   };
   const html =
     '<style>a{}/* title splash */b{}/* end of title splash */</style><i>%SPLASH_BAR%</i>' +

@@ -14,6 +14,7 @@ import { tilePicturePath } from '../src/config/tilePicturePath';
 import { DASHBOARD_COLUMNS, gridItemSpan } from '../src/shell/dashboard/gridSpan';
 import { SPLASH_CONTROL, type SplashControl } from '../src/startup/splashTaps';
 import { ICON_PATHS } from '../src/ui/iconPaths';
+import { PAGE_CODE, pageCodeOf } from '../src/shell/routes/pageCode';
 
 /** The first tile of the start dashboard, as the splash draws it. */
 export interface SplashPicture {
@@ -55,6 +56,7 @@ export interface SplashValues {
   readonly onMain: string;
   readonly bar: SplashBar;
   readonly picture: SplashPicture | null;
+  readonly controlCode: SplashControlCode;
 }
 
 /** A colour written 0xAARRGGBB to CSS: #RRGGBB when opaque, otherwise #RRGGBBAA. */
@@ -137,6 +139,33 @@ export function readSplashPicture(data: unknown, file: string): SplashPicture | 
   };
 }
 
+/** The code of the page each control of the splash opens, by the name its chunk carries. */
+export type SplashControlCode = Partial<Record<SplashControl, string>>;
+
+/**
+ * What each control the splash draws opens: the tile the start dashboard's first tile's page,
+ * the About button the about page. The drawer comes with the first screen.
+ */
+export function readSplashControlCode(
+  data: unknown,
+  drawn: { readonly tile: boolean; readonly info: boolean },
+): SplashControlCode {
+  const code: SplashControlCode = {};
+  const start = startActivity(data);
+  if (drawn.tile && start && Array.isArray(start.tileLinks)) {
+    const link: unknown = start.tileLinks[0];
+    const route = isRecord(link) ? link.targetRoute : undefined;
+    const activities: unknown[] =
+      isRecord(data) && Array.isArray(data.activities) ? data.activities : [];
+    const target = activities.find((a) => isRecord(a) && a.route === route);
+    const tile =
+      isRecord(target) && typeof target.kind === 'string' ? pageCodeOf(target.kind) : null;
+    if (tile) code.tile = tile;
+  }
+  if (drawn.info) code.info = PAGE_CODE.about;
+  return code;
+}
+
 export function readSplashValues(configFile: string): SplashValues {
   const data: unknown = JSON.parse(readFileSync(configFile, 'utf8'));
   const slot = (n: number) => {
@@ -145,14 +174,17 @@ export function readSplashValues(configFile: string): SplashValues {
   };
   const title = field(data, ['app', 'title'], configFile);
   if (typeof title !== 'string') throw new Error(`${configFile}: app.title must be a text`);
+  const bar = readSplashBar(data);
+  const picture = readSplashPicture(data, configFile);
   return {
     title,
     background: slot(17),
     main: slot(1),
     text: slot(18),
     onMain: slot(2),
-    bar: readSplashBar(data),
-    picture: readSplashPicture(data, configFile),
+    bar,
+    picture,
+    controlCode: readSplashControlCode(data, { tile: picture !== null, info: bar.about }),
   };
 }
 

@@ -8,6 +8,7 @@ import {
 import { thumbnailUrl } from '../gallery/grid/thumbnailSource';
 import { computePageSize, type ScreenSize } from '../gallery/state/computePageSize';
 import type { OnDemand } from '../platform/onDemand';
+import { PAGE_CODE } from '../shell/routes/pageCode';
 import type { AheadTask } from './fetchAhead';
 import type { SplashControl } from './splashTaps';
 
@@ -15,7 +16,7 @@ import type { SplashControl } from './splashTaps';
  * Code fetched first, in this order: the gallery is what the first screen's tile opens, the
  * viewer what the gallery's cells open. The rest follows in the order its loaders were made.
  */
-const FIRST_CODE = ['GalleryScreen', 'PictureViewerPage'];
+const FIRST_CODE: readonly string[] = [PAGE_CODE.gallery, 'PictureViewerPage'];
 
 const rank = (loader: OnDemand<unknown>) => {
   const at = FIRST_CODE.indexOf(loader.name);
@@ -58,11 +59,11 @@ export interface PageNeeds {
 }
 
 const NOTHING: PageNeeds = { code: null, thumbnails: [] };
-const ABOUT: PageNeeds = { code: 'AboutScreen', thumbnails: [] };
+const ABOUT: PageNeeds = { code: PAGE_CODE.about, thumbnails: [] };
 
 function needsOf(activity: ActivityConfig | undefined, screen: ScreenSize): PageNeeds {
   if (activity instanceof GalleryActivityConfig) {
-    return { code: 'GalleryScreen', thumbnails: galleryFirstScreen(activity, screen) };
+    return { code: PAGE_CODE.gallery, thumbnails: galleryFirstScreen(activity, screen) };
   }
   if (activity instanceof AboutActivityConfig) return ABOUT;
   return NOTHING;

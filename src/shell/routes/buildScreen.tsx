@@ -12,13 +12,14 @@ import { lazyOnDemand } from '../../platform/lazyOnDemand';
 import { onDemand } from '../../platform/onDemand';
 import { ScrollController } from '../../state/ScrollController';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { PAGE_CODE } from './pageCode';
 
 // The gallery and the about page are not needed for the first screen: each loads when its
 // route is first shown.
-export const galleryScreenCode = onDemand('GalleryScreen', () =>
+export const galleryScreenCode = onDemand(PAGE_CODE.gallery, () =>
   import('../../gallery/GalleryScreen').then((module) => module.GalleryScreen),
 );
-export const aboutScreenCode = onDemand('AboutScreen', () =>
+export const aboutScreenCode = onDemand(PAGE_CODE.about, () =>
   import('../about/AboutScreen').then((module) => module.AboutScreen),
 );
 export const LazyGalleryScreen = lazyOnDemand(galleryScreenCode);
