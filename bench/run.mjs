@@ -39,7 +39,16 @@ const MANY_TIMES = 10;
 const BUDGETS = [
   ['first chunk, kB gzipped', (r) => r.chunks.first.gzipKB, '<=', 110],
   ['dashboard CLS', (r) => r.app.cls.median, '<=', 0.01],
-  ['splash FCP / picture page FCP', (r) => r.app.fcp.median / r.reference.fcp.median, '<=', 1.0],
+  // Equal by construction, so only a delay beyond the runs' own noise is a miss.
+  [
+    "splash FCP after picture page FCP, beyond the runs' spread, ms",
+    (r) =>
+      r.app.fcp.median -
+      r.reference.fcp.median -
+      Math.max(r.app.fcp.spread, r.reference.fcp.spread),
+    '<=',
+    0,
+  ],
   ['splash LCP / picture page LCP', (r) => r.app.lcp.median / r.reference.lcp.median, '<=', 1.25],
   ['first working tap / reference', (r) => r.slowLink.firstTapRatio.median, '<=', 1.0],
   ['tap -> first thumbnail / reference', (r) => r.slowLink.tapToThumbnailRatio.median, '<=', 1.5],

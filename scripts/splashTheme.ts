@@ -5,7 +5,8 @@
  * shows that picture where and as large as the dashboard will, so the first screen's picture is
  * on screen before any script has run and the dashboard then appears around it. The page shows
  * all of it before any script has run. Its app bar carries the start page's drawer button and
- * About button where the page will draw them, when it has them.
+ * About button where the page will draw them, when it has them. It also reads which page's code
+ * each of these controls opens, for the page's start script to fetch at a tap kept on it.
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
